@@ -1,0 +1,5 @@
+import { Root } from '../core/ClassFacility';
+
+export class BoxAlert extends Root {
+  init(): void {}
+}

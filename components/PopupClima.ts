@@ -1,0 +1,3 @@
+import { Popup } from './Popup';
+
+export class PopupClima extends Popup {}

@@ -1,0 +1,3 @@
+import { Popup } from './Popup';
+
+export class PopupNoticias extends Popup {}

@@ -1,0 +1,3 @@
+import { Tooltip } from './Tooltip';
+
+export class TooltipPolicia extends Tooltip {}

@@ -1,0 +1,16 @@
+import { Root } from '../core/ClassFacility';
+import type { MarkerId, TooltipData } from '../core/types';
+
+export class TooltipTrafficBase extends Root {
+  declare data: TooltipData;
+  declare id: MarkerId;
+
+  init(data: TooltipData, id: MarkerId): void {
+    this.data = data;
+    this.id = id;
+  }
+
+  open(): void {}
+
+  close(): void {}
+}

@@ -1,0 +1,3 @@
+import { TooltipTrafficBase } from './TooltipTrafficBase';
+
+export class TooltipTrafficState extends TooltipTrafficBase {}

@@ -1,0 +1,265 @@
+import { Root } from './ClassFacility';
+import { ORV, type InfoWindow, type MarkerEntry } from './registry';
+import { sendCommand, command } from './command';
+import { TOOLTIP_DATA } from './fixtures';
+import { toLatLng, markerKey, sameMarker } from './position';
+import type { MarkerData, MarkerId, PositionRecord, TooltipData } from './types';
+import type {
+  DirectionsRenderer,
+  DirectionsService,
+  LatLngLiteral,
+  MapOptions,
+  MapView,
+  Marker,
+  StyleRule,
+  TrafficLayer,
+} from '../platform/map/types';
+import type { ComponentNamespace } from './common';
+
+const START_CENTER: LatLngLiteral = { lat: -23.546206, lng: -46.63825 };
+const START_ZOOM = 5;
+
+type InfoWindowClass = new (data: TooltipData, id: MarkerId) => InfoWindow;
+type PopupClass = new (data: unknown) => { close(): void };
+
+const TOOLTIP_CLASSES: Record<string, keyof ComponentNamespace> = {
+  alert: 'TooltipAlertas',
+  toll: 'TooltipPedagio',
+  work: 'TooltipObras',
+  police: 'TooltipPolicia',
+  scale: 'TooltipBalanca',
+  service: 'TooltipServicos',
+  car_traffic: 'TooltipTrafficState',
+};
+
+const POPUP_CLASSES: Record<string, keyof ComponentNamespace> = {
+  cameras: 'PopupCameras',
+  weather: 'PopupClima',
+  news: 'PopupNoticias',
+  institutional: 'PopupInstitucional',
+  tripTime: 'PopupTempoViagem',
+};
+
+function componentClass<T>(table: Record<string, keyof ComponentNamespace>, key: unknown): T | undefined {
+  if (typeof key !== 'string' || !Object.hasOwn(table, key)) return undefined;
+  return ORV.component[table[key]!] as T | undefined;
+}
+
+export class Maps extends Root {
+  declare settings: StyleRule[];
+  declare zoom: number;
+  declare mapOptions: MapOptions;
+  declare mapCanvas: HTMLElement;
+  declare map: MapView;
+  declare tooltipOpened: InfoWindow | false;
+  declare currentTooltipId: MarkerId | false;
+  declare userPin: Marker;
+  declare currentPosition: LatLngLiteral | undefined;
+  declare trafficLayer: TrafficLayer | undefined;
+  declare directionsService: DirectionsService | undefined;
+  declare directionsDisplay: DirectionsRenderer | undefined;
+
+  init(): void {
+    const service = window.MapService;
+    this.settings = [{ featureType: 'poi', elementType: 'labels', stylers: [{ visibility: 'off' }] }];
+    this.zoom = START_ZOOM;
+    this.mapOptions = {
+      scaleControl: true,
+      mapTypeControl: false,
+      zoomControl: false,
+      styles: this.settings,
+      zoom: this.zoom,
+      center: START_CENTER,
+      mapTypeId: 'roadmap',
+    };
+    this.mapCanvas = document.getElementById('map_canvas')!;
+    this.map = service.createMap(this.mapCanvas, this.mapOptions);
+    this.tooltipOpened = false;
+    this.currentTooltipId = false;
+    this.userPin = service.createMarker({
+      map: this.map,
+      icon: { url: 'img/mobileimgs2.png', size: { width: 22, height: 22 }, origin: { x: 0, y: 18 }, anchor: { x: 11, y: 11 } },
+      zIndex: 999,
+      clickable: false,
+    });
+    this.currentPosition = undefined;
+    this.trafficLayer = undefined;
+    this.directionsService = undefined;
+    this.directionsDisplay = undefined;
+    this.bindEvents();
+  }
+
+  supportGeolocation(): void {
+    this.currentPosition = undefined;
+    if (!('geolocation' in navigator) || !navigator.geolocation) {
+      this.currentPosition = { ...START_CENTER };
+      this.centerMap(this.currentPosition);
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (answer) => {
+        this.currentPosition = { lat: answer.coords.latitude, lng: answer.coords.longitude };
+        this.centerMap(this.currentPosition);
+      },
+      () => undefined,
+    );
+  }
+
+  setPosition(lat: unknown, lng: unknown, zoom?: unknown): void {
+    this.applyZoom(zoom);
+    const position = toLatLng({ lat, lng });
+    if (position) this.centerMap(position);
+  }
+
+  centerUser(zoom?: unknown): void {
+    this.applyZoom(zoom);
+    if (this.currentPosition) this.centerMap(this.currentPosition);
+  }
+
+  setUserPosition(lat: unknown, lng: unknown): void {
+    const position = toLatLng({ lat, lng });
+    if (!position) return;
+    this.currentPosition = position;
+    this.userPin.setPosition(position);
+  }
+
+  bindEvents(): void {
+    this.map.onClick(() => {
+      this.closeOpenTooltip();
+      this.clearPopups();
+    });
+  }
+
+  centerMap(position: LatLngLiteral): void {
+    this.map.setCenter(position);
+  }
+
+  clearMarkers(): void {
+    this.closeOpenTooltip();
+    const markers = ORV.i.markers;
+    for (const key of Object.keys(markers)) {
+      markers[key]!.marker.setMap(null);
+      delete markers[key];
+    }
+  }
+
+  createMarkers(): void {
+    const list = window.MARKER_DATA;
+    if (!Array.isArray(list)) return;
+    for (const record of list) this.addMarker(record);
+  }
+
+  addMarker(record: MarkerData): void {
+    const key = record ? markerKey(record.id) : undefined;
+    if (key === undefined || Object.hasOwn(ORV.i.markers, key)) return;
+    const position = toLatLng(record.position);
+    if (!position || typeof record.icon !== 'string') return;
+    const marker = window.MapService.createMarker({ map: this.map, position, icon: record.icon });
+    marker.onClick(() => this.markerTapped(record.id));
+    ORV.i.markers[key] = { marker, data: record, tooltip: false };
+  }
+
+  createTooltip(data: TooltipData, id: MarkerId): void {
+    this.closeOpenTooltip();
+    const entry = this.entryOf(id);
+    if (!entry) return;
+    const WindowClass = componentClass<InfoWindowClass>(TOOLTIP_CLASSES, data?.type);
+    if (WindowClass) entry.tooltip = new WindowClass(data, id);
+    this.tooltipOpened = entry.tooltip;
+  }
+
+  createPopup(type: string, data: unknown): void {
+    const popups = ORV.i.popups;
+    if (typeof type === 'string' && Object.hasOwn(popups, type)) return;
+    this.map.setDraggable(false);
+    const PopupClassOfType = componentClass<PopupClass>(POPUP_CLASSES, type);
+    if (PopupClassOfType) popups[type] = new PopupClassOfType(data);
+  }
+
+  clearPopups(): void {
+    this.map.setDraggable(true);
+    ORV.i.filterMenu.activeFilter = false;
+    const popups = ORV.i.popups;
+    for (const type of Object.keys(popups)) {
+      const popup = popups[type]!;
+      delete popups[type];
+      popup.close();
+    }
+  }
+
+  createTrafficLayer(): void {
+    this.trafficLayer?.setMap(null);
+    this.trafficLayer = window.MapService.createTrafficLayer();
+    this.trafficLayer.setMap(this.map);
+  }
+
+  removeTrafficLayer(): void {
+    this.trafficLayer?.setMap(null);
+  }
+
+  createRoute(position: PositionRecord): void {
+    this.removeRoute();
+    const service = window.MapService;
+    const display = service.createDirectionsRenderer({ suppressMarkers: true, suppressInfoWindows: true });
+    this.directionsService = service.createDirectionsService();
+    this.directionsDisplay = display;
+    display.setMap(this.map);
+    const destination = toLatLng(position);
+    if (!destination) return;
+    this.directionsService.route({ origin: this.currentPosition, destination, travelMode: 'DRIVING' }, (result, status) => {
+      if (status !== 'OK' || !result) return;
+      display.setDirections(result);
+      this.closeOpenTooltip();
+    });
+  }
+
+  removeRoute(): void {
+    this.directionsDisplay?.setMap(null);
+  }
+
+  clearMap(): void {
+    this.removeTrafficLayer();
+    this.clearMarkers();
+    this.clearPopups();
+    this.removeRoute();
+    ORV.i.customCombo.destroyTrafficTooltips();
+  }
+
+  private markerTapped(id: MarkerId): void {
+    if (this.tooltipOpened) this.tooltipOpened.close();
+    const key = markerKey(id);
+    if (sameMarker(this.currentTooltipId, id)) {
+      this.currentTooltipId = false;
+      return;
+    }
+    const entry = this.entryOf(id);
+    if (entry?.tooltip) {
+      this.tooltipOpened = entry.tooltip;
+      entry.tooltip.open();
+    } else if (ORV.global.debug) {
+      this.createTooltip(TOOLTIP_DATA[key!] as TooltipData, id);
+    } else {
+      sendCommand(command('hotspotClicked', id));
+    }
+    this.currentTooltipId = id;
+  }
+
+  private closeOpenTooltip(): void {
+    if (!this.tooltipOpened) return;
+    this.tooltipOpened.close();
+    this.currentTooltipId = false;
+  }
+
+  private applyZoom(zoom: unknown): void {
+    const level = Number(zoom);
+    // A missing zoom and 0 both mean "keep the zoom".
+    if (!zoom || !Number.isFinite(level)) return;
+    this.zoom = level;
+    this.map.setZoom(level);
+  }
+
+  private entryOf(id: MarkerId): MarkerEntry | undefined {
+    const key = markerKey(id);
+    return key === undefined ? undefined : ORV.i.markers[key];
+  }
+}

@@ -1,0 +1,2 @@
+/** Set at build time: true only in the debug build. */
+declare const __DEBUG__: boolean;

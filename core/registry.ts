@@ -1,0 +1,78 @@
+// The registry: the one page global through which the parts of the screen find
+// each other and through which the host reaches the screen.
+import type { Polyline as MapLine } from '../platform/map/types';
+import type { Marker } from '../platform/map/types';
+import type { MarkerData } from './types';
+import type { Main } from './Main';
+import type { Util } from './Util';
+import type { Maps } from './Maps';
+import type { CoreNamespace, ComponentNamespace } from './common';
+import type { FilterMenu } from '../components/FilterMenu';
+import type { CustomCombo } from '../components/CustomCombo';
+import type { BoxOperations } from '../components/BoxOperations';
+import type { boxOrvteskPhone } from '../components/boxOrvteskPhone';
+import type { timeTravelOrvtesk } from '../components/timeTravelOrvtesk';
+import type { BoxAlert } from '../components/BoxAlert';
+import type { Polyline } from '../components/Polyline';
+
+/** What the map view needs of an info window. */
+export interface InfoWindow {
+  open(): void;
+  close(): void;
+}
+
+/** What the map view needs of a popup. */
+export interface PopupWindow {
+  close(): void;
+}
+
+export interface MarkerEntry {
+  marker: Marker;
+  data: MarkerData;
+  tooltip: InfoWindow | false;
+}
+
+export interface Instances {
+  markers: Record<string, MarkerEntry>;
+  popups: Record<string, PopupWindow>;
+  main: Main;
+  util: Util;
+  maps: Maps;
+  filterMenu: FilterMenu;
+  customCombo: CustomCombo;
+  boxOperations: BoxOperations;
+  boxOrvteskPhone: boxOrvteskPhone;
+  timeTravelOrvtesk: timeTravelOrvtesk;
+  boxAlert?: BoxAlert;
+  polyline?: Polyline;
+}
+
+export interface Globals {
+  debug: boolean;
+  Lines: MapLine[];
+  TrafficLines: MapLine[];
+}
+
+export interface Registry {
+  i: Instances;
+  global: Globals;
+  core: CoreNamespace;
+  component: ComponentNamespace;
+  data: Record<string, never>;
+  track: Record<string, never>;
+}
+
+function emptyTable<T>(): Record<string, T> {
+  // No prototype, so ids such as "constructor" or "__proto__" are ordinary keys.
+  return Object.create(null) as Record<string, T>;
+}
+
+// The slots made at start are filled by start-up before anything reads them.
+export const ORV: Registry = {
+  i: { markers: emptyTable<MarkerEntry>(), popups: emptyTable<PopupWindow>() } as Instances,
+  global: { debug: __DEBUG__, Lines: [], TrafficLines: [] },
+  core: {} as CoreNamespace,
+  component: {} as ComponentNamespace,
+  data: {},
+  track: {},
+};

@@ -1,0 +1,38 @@
+// Fades and list movement on the browser's own animation engine.
+
+/** The document layer's default duration for fades and movements, in ms. */
+export const DEFAULT_DURATION = 400;
+
+function finished(animation: Animation): Promise<void> {
+  return animation.finished.then(
+    () => undefined,
+    // A cancelled animation still ends the fade.
+    () => undefined,
+  );
+}
+
+function isShown(element: HTMLElement): boolean {
+  return getComputedStyle(element).display !== 'none';
+}
+
+/** Shows the element and fades it in; an element already shown stays as it is. */
+export function fadeIn(element: HTMLElement, duration = DEFAULT_DURATION, display = 'block'): Promise<void> {
+  if (isShown(element)) return Promise.resolve();
+  element.style.display = '';
+  if (!isShown(element)) element.style.display = display;
+  return finished(element.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'ease-in-out' }));
+}
+
+/** Fades the element out and then hides it. */
+export async function fadeOut(element: HTMLElement, duration = DEFAULT_DURATION): Promise<void> {
+  if (!isShown(element)) return;
+  await finished(element.animate([{ opacity: 1 }, { opacity: 0 }], { duration, easing: 'ease-in-out' }));
+  element.style.display = 'none';
+}
+
+/** Moves an element's top offset to `top` pixels. */
+export function animateTop(element: HTMLElement, top: number, duration = DEFAULT_DURATION): Promise<void> {
+  const from = getComputedStyle(element).top;
+  element.style.top = `${top}px`;
+  return finished(element.animate([{ top: from === 'auto' ? '0px' : from }, { top: `${top}px` }], { duration, easing: 'ease-in-out' }));
+}
