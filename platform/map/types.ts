@@ -78,7 +78,7 @@ export interface Marker extends MapObject {
 
 /** A symbol repeated along a line: today only the short dash. */
 export interface LineSymbol {
-  icon: { path: string; strokeOpacity?: number; strokeColor?: string; scale?: number };
+  icon: { path: string; strokeOpacity?: number; strokeColor?: string; strokeWeight?: number; scale?: number };
   offset?: string;
   repeat?: string;
 }
@@ -124,6 +124,8 @@ export interface InfoBox extends MapObject {
   /** Opens anchored to a marker, or at the option's position without one. */
   open(map: MapView, anchor?: Marker): void;
   close(): void;
+  /** Moves the box to a position of its own (it no longer follows an anchor). */
+  setPosition(position: LatLngLiteral): void;
   /** Notice after the box has put its markup into the document; once per opening. */
   onDomReady(handler: () => void): void;
   getElement(): HTMLElement | null;
@@ -167,6 +169,8 @@ export interface MapServiceSettings {
   trafficTileUrl: string;
   /** Base address of a routing service with the OSRM HTTP interface. Empty: every route fails. */
   routingUrl: string;
+  /** Credit line that the road-map tile service requires; shown only with `tileUrl`. */
+  tileAttribution?: string;
 }
 
 export interface MapService {

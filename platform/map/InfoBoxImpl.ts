@@ -1,0 +1,136 @@
+// A box of markup on the map, opened over a marker or at a position of its own.
+// Every opening puts the markup into the document afresh and gives one ready
+// notice after it is there; closing removes it.
+import type { InfoBox, InfoBoxOptions, LatLngLiteral, MapView, Marker, Point } from './types.ts';
+import { normaliseLatLng, toLatLng } from './geodesy.ts';
+import { InfoBoxLayer } from './InfoBoxLayer.ts';
+import { MapViewImpl } from './MapViewImpl.ts';
+import { MarkerImpl } from './MarkerImpl.ts';
+import { PANES } from './panes.ts';
+
+export class InfoBoxImpl implements InfoBox {
+  private readonly options: InfoBoxOptions;
+  private readonly clearance: Point;
+  private readonly readyHandlers: Array<() => void> = [];
+  private position: LatLngLiteral | null;
+  private stopFollowing: (() => void) | null = null;
+  private view: MapView | null = null;
+  private layer: InfoBoxLayer | null = null;
+  /** Counts openings, so that a notice scheduled for an earlier one is dropped. */
+  private opening = 0;
+
+  constructor(options: InfoBoxOptions) {
+    this.options = { ...options };
+    this.clearance = options.infoBoxClearance ?? { x: 0, y: 0 };
+    this.position = toLatLng(options.position);
+  }
+
+  open(map: MapView, anchor?: Marker): void {
+    if (anchor) this.follow(anchor);
+    if (map !== this.view) {
+      this.close();
+      this.insert(map);
+    }
+    this.layer?.setLatLng(this.drawnPosition());
+    this.panIntoView();
+  }
+
+  close(): void {
+    this.opening++;
+    this.layer?.remove();
+    this.layer = null;
+    this.view = null;
+  }
+
+  setPosition(position: LatLngLiteral): void {
+    const given = toLatLng(position);
+    if (!given) return;
+    this.unfollow();
+    this.position = given;
+    this.layer?.setLatLng(this.drawnPosition());
+  }
+
+  onDomReady(handler: () => void): void {
+    this.readyHandlers.push(handler);
+  }
+
+  getElement(): HTMLElement | null {
+    return this.layer?.getContainer() ?? null;
+  }
+
+  getMap(): MapView | null {
+    return this.view;
+  }
+
+  setMap(map: MapView | null): void {
+    if (map) this.open(map);
+    else this.close();
+  }
+
+  private insert(map: MapView): void {
+    const pane = this.options.pane === 'map' ? PANES.labels.name : PANES.float.name;
+    const layer = new InfoBoxLayer(
+      {
+        pane,
+        content: this.options.content,
+        pixelOffset: this.options.pixelOffset ?? { x: 0, y: 0 },
+        zIndex: this.options.zIndex ?? 0,
+        closeBoxURL: this.options.closeBoxURL ?? '',
+        stopEvents: this.options.enableEventPropagation !== true,
+        onCloseBox: () => this.close(),
+      },
+      this.drawnPosition(),
+    );
+    layer.addTo(MapViewImpl.leafletOf(map));
+    this.layer = layer;
+    this.view = map;
+    const opening = ++this.opening;
+    setTimeout(() => {
+      if (opening !== this.opening) return;
+      for (const handler of this.readyHandlers.slice()) handler();
+    }, 0);
+  }
+
+  private follow(anchor: Marker): void {
+    this.unfollow();
+    this.position = toLatLng(anchor.getPosition());
+    if (anchor instanceof MarkerImpl) {
+      this.stopFollowing = anchor.onMove((position) => {
+        this.position = position;
+        this.layer?.setLatLng(this.drawnPosition());
+      });
+    }
+  }
+
+  private unfollow(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = null;
+  }
+
+  private drawnPosition(): LatLngLiteral | null {
+    return this.position ? normaliseLatLng(this.position) : null;
+  }
+
+  /** Pans the map so that the box keeps the clearance from the map's edges. */
+  private panIntoView(): void {
+    const element = this.getElement();
+    const position = this.drawnPosition();
+    if (!this.view || !element || !position) return;
+    const map = MapViewImpl.leafletOf(this.view);
+    const size = map.getSize();
+    const point = map.latLngToContainerPoint(position);
+    const offset = this.options.pixelOffset ?? { x: 0, y: 0 };
+    const left = point.x + offset.x;
+    const top = point.y + offset.y;
+    const dx = overhang(left, element.offsetWidth, this.clearance.x, size.x);
+    const dy = overhang(top, element.offsetHeight, this.clearance.y, size.y);
+    if (dx !== 0 || dy !== 0) map.panBy([dx, dy]);
+  }
+}
+
+/** How far the map must move so that [start, start + length] keeps `clearance` inside [0, extent]. */
+function overhang(start: number, length: number, clearance: number, extent: number): number {
+  if (start < clearance) return start - clearance;
+  if (start + length + clearance > extent) return start + length + clearance - extent;
+  return 0;
+}

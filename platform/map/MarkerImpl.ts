@@ -1,0 +1,95 @@
+// An image marker. The engine's marker is made when there is both a map and a
+// position, so a marker without a position is simply not drawn.
+import { Marker as LeafletMarker } from 'leaflet/dist/leaflet-src.esm.js';
+import type { DivIcon, Icon } from 'leaflet';
+import type { LatLngLiteral, MapView, Marker, MarkerOptions } from './types.ts';
+import { normaliseLatLng, toLatLng } from './geodesy.ts';
+import { MapViewImpl } from './MapViewImpl.ts';
+import { markerIcon } from './markerIcon.ts';
+
+// The engine stacks markers by screen row plus this offset; one step per zIndex
+// unit outweighs any row, so zIndex decides and the row only breaks ties.
+const Z_STEP = 100_000;
+const Z_LIMIT = 20_000;
+
+export class MarkerImpl implements Marker {
+  private readonly icon: Icon | DivIcon;
+  private readonly zIndexOffset: number;
+  private readonly clickable: boolean;
+  private readonly clickHandlers: Array<() => void> = [];
+  private readonly moveListeners: Array<(position: LatLngLiteral) => void> = [];
+  private position: LatLngLiteral | null;
+  private view: MapView | null = null;
+  private marker: LeafletMarker | null = null;
+
+  constructor(options: MarkerOptions) {
+    this.icon = markerIcon(options.icon);
+    const zIndex = Math.max(-Z_LIMIT, Math.min(Z_LIMIT, options.zIndex ?? 0));
+    this.zIndexOffset = Number.isFinite(zIndex) ? zIndex * Z_STEP : 0;
+    this.clickable = options.clickable ?? true;
+    this.position = toLatLng(options.position);
+    if (options.map) this.setMap(options.map);
+  }
+
+  getMap(): MapView | null {
+    return this.view;
+  }
+
+  setMap(map: MapView | null): void {
+    if (map === this.view) return;
+    this.marker?.remove();
+    this.view = map;
+    this.draw();
+  }
+
+  setPosition(position: LatLngLiteral): void {
+    const given = toLatLng(position);
+    if (!given) return;
+    this.position = given;
+    if (this.marker) this.marker.setLatLng(normaliseLatLng(given));
+    else this.draw();
+    for (const listener of this.moveListeners) listener(given);
+  }
+
+  getPosition(): LatLngLiteral | null {
+    return this.position ? { ...this.position } : null;
+  }
+
+  onClick(handler: () => void): void {
+    this.clickHandlers.push(handler);
+  }
+
+  /** Tells info boxes anchored here where the marker went. */
+  onMove(listener: (position: LatLngLiteral) => void): () => void {
+    this.moveListeners.push(listener);
+    return () => {
+      const index = this.moveListeners.indexOf(listener);
+      if (index >= 0) this.moveListeners.splice(index, 1);
+    };
+  }
+
+  getElement(): HTMLElement | null {
+    return (this.view && this.marker?.getElement()) || null;
+  }
+
+  private draw(): void {
+    if (!this.view || !this.position) return;
+    this.marker ??= this.createMarker(this.position);
+    this.marker.setLatLng(normaliseLatLng(this.position));
+    this.marker.addTo(MapViewImpl.leafletOf(this.view));
+  }
+
+  private createMarker(position: LatLngLiteral): LeafletMarker {
+    const marker = new LeafletMarker(normaliseLatLng(position), {
+      icon: this.icon,
+      zIndexOffset: this.zIndexOffset,
+      interactive: this.clickable,
+      keyboard: false,
+      bubblingMouseEvents: false,
+    });
+    marker.on('click', () => {
+      for (const handler of this.clickHandlers.slice()) handler();
+    });
+    return marker;
+  }
+}
