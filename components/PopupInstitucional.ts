@@ -1,3 +1,17 @@
-import { Popup } from './Popup';
+import { Popup, popupHTML } from './Popup';
+import { html, listOf, safeHtml, safeInline } from '../core/markup';
 
-export class PopupInstitucional extends Popup {}
+export class PopupInstitucional extends Popup {
+  override getHTML(): string {
+    const [title, body] = listOf(this.data);
+    return popupHTML({
+      id: this.id,
+      typeClass: 'institucional',
+      label: safeInline(title),
+      // Markup that sends its command by itself, in debug mode too; constant text only.
+      leftAction: html` onclick="document.location = 'myapp::goToSite';"`,
+      frame: [html`<div class="list-wrapper"><ul class="list-items"><li><span style="color: #FFFFFF;">${safeHtml(body)}</span></li></ul></div>`],
+      afterFrame: [html`<p></p>`],
+    });
+  }
+}

@@ -1,3 +1,12 @@
-import { Tooltip } from './Tooltip';
+import { Tooltip, alertColumn, frameHTML } from './Tooltip';
 
-export class TooltipAlertas extends Tooltip {}
+export class TooltipAlertas extends Tooltip {
+  override getHTML(): string {
+    return frameHTML(this.id, {
+      frameClass: 'tooltip-alerta',
+      label: 'alertas',
+      leftBox: 'light',
+      column: alertColumn(this.data, true),
+    });
+  }
+}

@@ -1,3 +1,16 @@
-import { Tooltip } from './Tooltip';
+import { Tooltip, frameHTML, routeColumn, routeReady } from './Tooltip';
 
-export class TooltipBalanca extends Tooltip {}
+export class TooltipBalanca extends Tooltip {
+  override bindScroll(): void {
+    routeReady(this);
+  }
+
+  override getHTML(): string {
+    return frameHTML(this.id, {
+      frameClass: 'tooltip-bal',
+      label: 'balança',
+      leftBox: 'light',
+      column: routeColumn(this.data.distance, this.data.text, this.data.icon),
+    });
+  }
+}

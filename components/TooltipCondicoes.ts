@@ -1,14 +1,51 @@
+// A traffic-condition window: a label set at a point of the map, in the map's
+// lowest overlay layer, beneath lines, markers and info windows. It belongs to
+// no marker, arms nothing and is never opened again once closed.
 import { Root } from '../core/ClassFacility';
+import { ORV } from '../core/registry';
+import { toLatLng } from '../core/position';
 import type { ConditionData } from '../core/types';
+import type { InfoBox, LatLngLiteral, Point } from '../platform/map/types';
+import { hasText, html, joinLines, recordOf, safeInline } from '../core/markup';
+import { TOOLTIP_OFFSETS, chooseOffset, infoBoxOptions } from './Tooltip';
 
 export class TooltipCondicoes extends Root {
   declare data: ConditionData;
   declare id: string;
+  declare offset: Point;
+  declare pos: LatLngLiteral | undefined;
+  declare infoBox: InfoBox;
 
   init(data: ConditionData, id: string): void {
-    this.data = data;
+    this.data = recordOf(data) as unknown as ConditionData;
     this.id = id;
+    this.offset = chooseOffset(TOOLTIP_OFFSETS);
+    const options = infoBoxOptions(this.getHTML(), this.offset, 'map');
+    this.pos = toLatLng(this.data);
+    this.infoBox = window.MapService.createInfoBox(options);
+    // A record without a usable point has nowhere to stand: its box stays closed.
+    if (!this.pos) return;
+    this.infoBox.open(ORV.i.maps.map);
+    this.infoBox.setPosition(this.pos);
   }
 
-  close(): void {}
+  close(): void {
+    this.infoBox.close();
+  }
+
+  getHTML(): string {
+    const { title, stretch, condition } = this.data;
+    return joinLines([
+      html`<div class="tooltip-cond" id="tooltip_${this.id}">`,
+      html`<div class="content">`,
+      html`<div class="top">${hasText(title) ? html`<h3>${safeInline(title)}</h3>` : html``}</div>`,
+      html`<div class="middle">`,
+      hasText(stretch) ? html`<p>Trecho: ${safeInline(stretch)}</p>` : html``,
+      hasText(condition) ? html`<p>Condição: ${safeInline(condition)}</p>` : html``,
+      html`</div>`,
+      html`</div>`,
+      html`<span class="tooltip-arrow"></span>`,
+      html`</div>`,
+    ]);
+  }
 }

@@ -1,3 +1,17 @@
-import { Tooltip } from './Tooltip';
+import { Tooltip, frameHTML, routeColumn, routeReady } from './Tooltip';
 
-export class TooltipPolicia extends Tooltip {}
+export class TooltipPolicia extends Tooltip {
+  override bindScroll(): void {
+    routeReady(this);
+  }
+
+  override getHTML(): string {
+    // The police record's category is not shown: its distance is the title.
+    return frameHTML(this.id, {
+      frameClass: 'tooltip-pol',
+      label: 'polícia',
+      leftBox: 'light',
+      column: routeColumn(this.data.distance, this.data.text, this.data.icon),
+    });
+  }
+}

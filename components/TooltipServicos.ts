@@ -1,3 +1,16 @@
-import { Tooltip } from './Tooltip';
+import { Tooltip, frameHTML, routeColumn, routeReady } from './Tooltip';
 
-export class TooltipServicos extends Tooltip {}
+export class TooltipServicos extends Tooltip {
+  override bindScroll(): void {
+    routeReady(this);
+  }
+
+  override getHTML(): string {
+    return frameHTML(this.id, {
+      frameClass: 'tooltip-servicos',
+      label: 'serviços',
+      leftBox: 'light',
+      column: routeColumn(this.data.category, this.data.address, this.data.icon),
+    });
+  }
+}

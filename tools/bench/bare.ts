@@ -3,6 +3,7 @@
 import 'leaflet/dist/leaflet.css';
 import { Map as LeafletMap } from 'leaflet/dist/leaflet-src.esm.js';
 import { LandLayer } from '../../platform/map/LandLayer.ts';
+import { PANES } from '../../platform/map/panes.ts';
 
 declare global {
   interface Window {
@@ -13,6 +14,7 @@ declare global {
 
 document.addEventListener('DOMContentLoaded', () => {
   const map = new LeafletMap('map_canvas', { center: [-23.546206, -46.63825], zoom: 5, zoomControl: false });
+  map.createPane(PANES.land.name).style.zIndex = String(PANES.land.zIndex);
   new LandLayer().addTo(map);
   window.bareMap = map;
   window.__ready = performance.now();
