@@ -1,8 +1,138 @@
+// The operations panel: the lane scheme of a traffic operation on the two
+// roads to the coast, one numbered block per lane. The host builds, shows,
+// hides and removes it; a toggle folds it to its header.
 import { Root } from '../core/ClassFacility';
+import { html, hasText, joinLines, recordOf, safeInline, type Markup } from '../core/markup';
 import type { OperationsData } from '../core/types';
 
+const FIRST_ROAD = 'SP 160 Rod. dos Imigrantes';
+const SECOND_ROAD = 'SP 150 Rod. Anchieta';
+
+/** Numbers the lane blocks across the whole panel, from 1. */
+interface LaneCounter {
+  next: number;
+}
+
+function laneColumn(side: 'left' | 'right', states: unknown, counter: LaneCounter): Markup[] {
+  if (!Array.isArray(states)) return [];
+  const blocks = states.map((state) => html`<span class="block ${state}">${counter.next++}</span>`);
+  return [html`<div class="${side}">`, html`<div>`, ...blocks, html`</div>`, html`</div>`];
+}
+
+function roadBlock(road: string, line: unknown, counter: LaneCounter): Markup[] {
+  if (typeof line !== 'object' || line === null) return [];
+  const { col1, col2 } = recordOf(line);
+  return [
+    html`<p>${road} <strong>Sentido Capital</strong></p>`,
+    html`<div>`,
+    ...laneColumn('left', col1, counter),
+    ...laneColumn('right', col2, counter),
+    html`<span class="break"></span>`,
+    html`</div>`,
+    html`<p><strong>Sentido Litoral</strong></p>`,
+  ];
+}
+
+function isRecord(value: unknown): value is OperationsData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function byClass(roots: readonly HTMLElement[], className: string): HTMLElement[] {
+  return roots.flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>(`.${className}`)));
+}
+
+function legend(): NodeListOf<HTMLElement> {
+  return document.querySelectorAll<HTMLElement>('.info-transito');
+}
+
 export class BoxOperations extends Root {
+  // All set by setup: the slot holds an object without a panel until then.
+  declare data?: OperationsData;
+  declare wrap?: HTMLElement | null;
+  declare selector?: HTMLElement[];
+  declare boxContent?: HTMLElement[];
+  declare header?: HTMLElement[];
+  declare btnToggle?: HTMLElement[];
+  declare isOpened?: boolean;
+
   init(): void {}
 
-  setup(_data: OperationsData): void {}
+  setup(data: OperationsData): void {
+    // The record itself is required; without one the panel stays as it is.
+    if (!isRecord(data)) return;
+    this.destroy();
+    this.data = data;
+    this.wrap = document.getElementById('wrap');
+    this.wrap?.insertAdjacentHTML('beforeend', this.getHTML());
+    const selector = Array.from(document.querySelectorAll<HTMLElement>('.simple-popup'));
+    this.selector = selector;
+    this.boxContent = byClass(selector, 'content');
+    this.header = byClass(selector, 'top');
+    this.btnToggle = byClass(selector, 'btn-toggle');
+    this.isOpened = true;
+    for (const toggle of this.btnToggle) toggle.classList.add('opened');
+    this.bind();
+  }
+
+  bind(): void {
+    for (const toggle of this.btnToggle ?? []) {
+      toggle.addEventListener('click', (event) => {
+        event.preventDefault();
+        this.openClose();
+      });
+    }
+  }
+
+  openClose(): void {
+    if (this.isOpened) this.close();
+    else this.open();
+  }
+
+  open(): void {
+    for (const content of this.boxContent ?? []) content.style.display = '';
+    this.isOpened = true;
+    for (const toggle of this.btnToggle ?? []) toggle.classList.add('opened');
+    for (const header of this.header ?? []) header.classList.remove('minimized');
+  }
+
+  close(): void {
+    for (const content of this.boxContent ?? []) content.style.display = 'none';
+    this.isOpened = false;
+    for (const toggle of this.btnToggle ?? []) toggle.classList.remove('opened');
+    for (const header of this.header ?? []) header.classList.add('minimized');
+  }
+
+  getHTML(): string {
+    const { name, firstLine, secondLine } = recordOf(this.data);
+    const counter: LaneCounter = { next: 1 };
+    return joinLines([
+      html`<div class="simple-popup hide">`,
+      html`<a href="javascript:;" class="btn-toggle"><span class="icon"></span></a>`,
+      html`<div class="top">`,
+      html`<span class="icon"></span><strong>operação</strong>`,
+      ...(hasText(name) ? [html`<i>${safeInline(name)}</i>`] : []),
+      html`</div>`,
+      html`<div class="content">`,
+      ...roadBlock(FIRST_ROAD, firstLine, counter),
+      ...roadBlock(SECOND_ROAD, secondLine, counter),
+      html`</div>`,
+      html`</div>`,
+    ]);
+  }
+
+  show(): void {
+    // Before the first setup there is nothing to show, and the legend stays put.
+    if (!this.selector) return;
+    for (const panel of this.selector) panel.classList.remove('hide');
+    for (const element of legend()) element.classList.add('new-position');
+  }
+
+  hide(): void {
+    for (const panel of this.selector ?? []) panel.classList.add('hide');
+  }
+
+  destroy(): void {
+    for (const panel of this.selector ?? []) panel.remove();
+    for (const element of legend()) element.classList.remove('new-position');
+  }
 }

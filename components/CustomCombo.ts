@@ -1,17 +1,246 @@
+// The header's highway selector: the current concession, its texts and phone,
+// the traffic view, and the geometry operations of all seven concessions.
 import { Root } from '../core/ClassFacility';
+import { ORV } from '../core/registry';
+import { sendCommand, command } from '../core/command';
+import { LINE_COORDINATES } from '../core/fixtures';
+import type { ConditionData, DebugLinePoint } from '../core/types';
+import type { TooltipCondicoes } from './TooltipCondicoes';
+import { fadeIn } from '../platform/dom/animation';
+import { runOutline, runTraffic } from '../geometry/contract';
+import { ORVLANTO } from '../geometry/orvlanto';
+import { ORVQUIRA } from '../geometry/orvquira';
+import { ORVDRESK } from '../geometry/orvdresk';
+import { ORVMELDA } from '../geometry/orvmelda';
+import { ORVTANO } from '../geometry/orvtano';
+import { ORVPESSA } from '../geometry/orvpessa';
+import { ORVTESK } from '../geometry/orvtesk';
+
+export interface HighwayInfo {
+  description: string;
+}
+
+/** A code as text: the host sends it as text or as a number, the list control as text. */
+export function concessionKey(code: unknown): string | undefined {
+  if (typeof code === 'number') return Number.isFinite(code) ? String(code) : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
+function lookup<T>(table: Record<string, T>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+function descriptions(): Record<string, HighwayInfo> {
+  return {
+    '177': { description: 'Orvlanto - Sistema Zeduvadi-Dadavadire' },
+    '178': { description: 'Orvdresk \u2013 BR 277 \u2013 Curitiba-Paranaguá' },
+    '179': { description: 'Orvquira \u2013 Corredor Ayrton Senna-Carvalho Pinto' },
+    '180': { description: 'Orvmelda \u2013 BR 277 \u2013 Foz do Iguaçu \u2013 Guarapuava' },
+    '101': { description: 'Orvpessa \u2013 BR 101' },
+    '181': { description: 'Orvtano \u2013 BR 116 \u2013 Camaquã \u2013 Pelotas \u2013 Jaguarão' },
+    '1000': { description: 'Orvtesk \u2013 Rio \u2013 Niterói' },
+  };
+}
+
+function writeText(element: Element | null, text: unknown): void {
+  // A missing text leaves what the element shows.
+  if (element && typeof text === 'string') element.textContent = text;
+}
 
 export class CustomCombo extends Root {
   declare sel: string;
+  declare context: HTMLElement | null;
+  declare element: HTMLElement | null;
+  declare textContainer: HTMLElement | null;
+  declare select: HTMLSelectElement | null;
+  declare textLogo: HTMLElement | null;
   declare currentMap: string | number;
+  declare emergencyText: HTMLElement | null;
+  declare phone2: HTMLElement | null;
+  declare currentPhone: string | false;
+  declare trafficTooltips: TooltipCondicoes[];
+  declare highwayPoints: Record<string, HighwayInfo>;
+  declare handlersBound: boolean;
 
   init(sel: string): void {
     this.sel = sel;
+    this.context = document.querySelector<HTMLElement>('.main-header');
+    this.element = this.context?.querySelector<HTMLElement>(sel) ?? null;
+    this.textContainer = this.element?.querySelector<HTMLElement>('.custom-combo .orv-type') ?? null;
+    this.select = this.element?.querySelector<HTMLSelectElement>('select.select') ?? null;
+    this.textLogo = this.context?.querySelector<HTMLElement>('.logo .orv-type') ?? null;
     this.currentMap = 0;
+    this.emergencyText = this.context?.querySelector<HTMLElement>('.emergency-number') ?? null;
+    this.phone2 = this.context?.querySelector<HTMLElement>('.phone2') ?? null;
+    this.currentPhone = false;
+    this.trafficTooltips = [];
+    this.highwayPoints = descriptions();
+    this.handlersBound = false;
+  }
+
+  createTrafficLinesOrvpessa(colors: unknown): void {
+    runTraffic(ORVPESSA.traffic, colors);
+  }
+
+  createOrvpessaPoints(_val?: unknown): void {
+    runOutline(ORVPESSA.outline);
+  }
+
+  createTrafficLinesOrvlanto(colors: unknown): void {
+    runTraffic(ORVLANTO.traffic, colors);
+  }
+
+  createOrvlantoPoints(_val?: unknown): void {
+    runOutline(ORVLANTO.outline);
+  }
+
+  createTrafficLinesOrvmelda(colors: unknown): void {
+    runTraffic(ORVMELDA.traffic, colors);
+  }
+
+  createOrvmeldaPoints(_val?: unknown): void {
+    runOutline(ORVMELDA.outline);
+  }
+
+  createTrafficLinesOrvquira(colors: unknown): void {
+    runTraffic(ORVQUIRA.traffic, colors);
+  }
+
+  createTrafficLinesOrvtano(colors: unknown): void {
+    runTraffic(ORVTANO.traffic, colors);
+  }
+
+  createTrafficLinesOrvdresk(colors: unknown): void {
+    runTraffic(ORVDRESK.traffic, colors);
+  }
+
+  createOrvdreskPoints(_val?: unknown): void {
+    runOutline(ORVDRESK.outline);
+  }
+
+  createOrvtanoPoints(_val?: unknown): void {
+    runOutline(ORVTANO.outline);
+  }
+
+  createOrvquiraPoints(_val?: unknown): void {
+    runOutline(ORVQUIRA.outline);
+  }
+
+  createTrafficLinesOrvtesk(colors: unknown): void {
+    runTraffic(ORVTESK.traffic, colors);
+  }
+
+  createOrvteskPoints(_val?: unknown): void {
+    runOutline(ORVTESK.outline);
   }
 
   setupCombo(val: string | number): void {
+    const key = concessionKey(val);
+    // Anything but a text or a number is no code at all.
+    if (key === undefined) return;
     this.currentMap = val;
+    this.showOptionalItems(key);
+    const option = this.optionFor(key);
+    if (option) option.selected = true;
+    this.updateFromOption(option);
+    this.bindEvents();
+    if (this.element) void fadeIn(this.element);
+    this.updateHighwayInfo(val);
   }
 
-  destroyTrafficTooltips(): void {}
+  /** Binds the change and emergency handlers, once for the life of the page. */
+  bindEvents(): void {
+    if (this.handlersBound) return;
+    this.handlersBound = true;
+    this.select?.addEventListener('change', () => this.changed());
+    this.emergencyText?.addEventListener('click', (event) => this.emergencyTapped(event));
+  }
+
+  createPolyline(data: DebugLinePoint[] | undefined): void {
+    ORV.i.polyline?.destroy();
+    if (Array.isArray(data)) ORV.i.polyline = new ORV.component.Polyline(data);
+  }
+
+  updateText(text: string | undefined): void {
+    writeText(this.textContainer, text);
+    writeText(this.textLogo, text);
+  }
+
+  updatePhone(text: string | undefined): void {
+    writeText(this.emergencyText, text);
+    this.currentPhone = typeof text === 'string' && text !== '' ? text : false;
+  }
+
+  updatePhone2(text: string | undefined): void {
+    writeText(this.phone2, text);
+  }
+
+  updateDescription(val: string | undefined): void {
+    writeText(document.querySelector('.highway-description'), val);
+  }
+
+  updateHighwayInfo(highwayCode: string | number): void {
+    this.updateDescription(lookup(this.highwayPoints, concessionKey(highwayCode))?.description);
+  }
+
+  createTraffic(data: ConditionData[] | undefined): void {
+    this.destroyTrafficTooltips();
+    if (concessionKey(this.currentMap) === '177') {
+      ORV.i.maps.createTrafficLayer();
+      return;
+    }
+    if (!Array.isArray(data)) return;
+    data.forEach((record: unknown, index) => {
+      if (typeof record !== 'object' || record === null) return;
+      const tooltip = new ORV.component.TooltipCondicoes(record as ConditionData, `tooltip-cond-${index}`);
+      this.trafficTooltips.push(tooltip);
+    });
+  }
+
+  destroyTrafficTooltips(): void {
+    for (const tooltip of this.trafficTooltips) tooltip.close();
+    this.trafficTooltips = [];
+  }
+
+  private changed(): void {
+    if (!this.select) return;
+    ORV.i.maps.clearMap();
+    const value = this.select.value;
+    this.currentMap = value;
+    this.showOptionalItems(value);
+    if (ORV.global.debug) this.createPolyline(lookup(LINE_COORDINATES, value));
+    else sendCommand(command('highwayChange', value));
+    this.updateFromOption(this.select.selectedOptions[0]);
+    this.updateHighwayInfo(value);
+    ORV.i.boxAlert?.clearAlert();
+  }
+
+  private emergencyTapped(event: Event): void {
+    event.preventDefault();
+    if (this.currentPhone === false) return;
+    // Only the space character goes; letters and every other sign stay.
+    const number = this.currentPhone.replaceAll(' ', '');
+    if (ORV.global.debug) console.log(`tel:${number}`);
+    else sendCommand(command('emergencyCall', number));
+  }
+
+  private showOptionalItems(key: string): void {
+    const menu = ORV.i.filterMenu;
+    if (key === '177') menu.showTripTime();
+    else menu.hideTripTime();
+    if (key === '101') menu.hideCamera();
+    else menu.showCamera();
+  }
+
+  private optionFor(key: string): HTMLOptionElement | undefined {
+    if (!this.select) return undefined;
+    return Array.from(this.select.options).find((option) => option.value === key);
+  }
+
+  /** Without an option the texts stay and there is no number to call. */
+  private updateFromOption(option: HTMLOptionElement | undefined): void {
+    this.updateText(option?.dataset.text);
+    this.updatePhone(option?.dataset.phone);
+    this.updatePhone2(option?.dataset.phone2);
+  }
 }
