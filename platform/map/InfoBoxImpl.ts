@@ -32,7 +32,7 @@ export class InfoBoxImpl implements InfoBox {
       this.insert(map);
     }
     this.layer?.setLatLng(this.drawnPosition());
-    this.panIntoView();
+    if (this.drawnPosition()) this.schedulePanIntoView();
   }
 
   close(): void {
@@ -109,6 +109,27 @@ export class InfoBoxImpl implements InfoBox {
 
   private drawnPosition(): LatLngLiteral | null {
     return this.position ? normaliseLatLng(this.position) : null;
+  }
+
+  // The opener may pan the map right after opening (a window pans to its
+  // marker); keep the clearance from where that pan ends, not from where it starts.
+  private schedulePanIntoView(): void {
+    if (!this.view) return;
+    const map = MapViewImpl.leafletOf(this.view);
+    const opening = this.opening;
+    let moving = false;
+    const started = (): void => {
+      moving = true;
+    };
+    map.once('movestart', started);
+    setTimeout(() => {
+      map.off('movestart', started);
+      if (opening !== this.opening) return;
+      if (!moving) this.panIntoView();
+      else map.once('moveend', () => {
+        if (opening === this.opening) this.panIntoView();
+      });
+    }, 0);
   }
 
   /** Pans the map so that the box keeps the clearance from the map's edges. */
