@@ -129,7 +129,8 @@ describe('placement', () => {
   });
 
   test('opening pans the map to the marker even when the window was already in view', async () => {
-    const host = await open();
+    // Tall enough that the window keeps its clearance with the marker centred.
+    const host = await open({ viewport: TABLET });
     await host.page.evaluate(() => window.ORV.i.maps.setPosition(-23.62, -46.62, 10));
     await showWindow(host, ALERT);
     await host.settle();
@@ -137,6 +138,19 @@ describe('placement', () => {
     // Within a pixel or two of the marker; the map stood 0.02 degrees away.
     expect(center.lat).toBeCloseTo(-23.6, 2);
     expect(center.lng).toBeCloseTo(-46.6, 2);
+  });
+
+  test('on a phone the window then keeps 100 px clear of the top edge, under the header', async () => {
+    const host = await open();
+    await host.page.evaluate(() => window.ORV.i.maps.setPosition(-23.62, -46.62, 10));
+    await showWindow(host, ALERT);
+    await host.settle(900);
+    const top = await host.page.evaluate(() => {
+      const box = document.getElementById('tooltip_m1')!.getBoundingClientRect();
+      const map = document.getElementById('map_canvas')!.getBoundingClientRect();
+      return Math.round(box.top - map.top);
+    });
+    expect(top).toBeGreaterThanOrEqual(99);
   });
 });
 
