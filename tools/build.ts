@@ -3,6 +3,7 @@ import { cp, mkdir, rm, readdir, readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { build, type InlineConfig } from 'vite';
+import { build as bundle } from 'esbuild';
 import { generateBasemap } from './basemap.ts';
 import { rasteriseImages } from './images.ts';
 
@@ -34,9 +35,27 @@ async function copyPages(outDir: string): Promise<void> {
   if (smart === main) throw new Error('pages/index.html links no css/style.css');
   await writeFile(path.join(outDir, 'index.html'), main);
   await writeFile(path.join(outDir, 'index_smart.html'), smart);
+  await bundleStyleSheets(path.join(outDir, 'css'));
+}
+
+// Each page gets one style sheet file: its imports are inlined (media
+// conditions kept), so the page waits for no chain of requests.
+async function bundleStyleSheets(cssDir: string): Promise<void> {
+  // Staged beside img/ so that the sheets' "../img/" imports resolve.
+  const staging = path.join(dist, 'css-src');
+  await mkdir(staging, { recursive: true });
   for (const file of await readdir(path.join(root, 'pages'))) {
-    if (file.endsWith('.css')) await cp(path.join(root, 'pages', file), path.join(outDir, 'css', file));
+    if (file.endsWith('.css')) await cp(path.join(root, 'pages', file), path.join(staging, file));
   }
+  await bundle({
+    entryPoints: ['style.css', 'style_smart.css'].map((sheet) => path.join(staging, sheet)),
+    outdir: cssDir,
+    bundle: true,
+    minify: true,
+    external: ['*.png', '*.jpg'],
+    logLevel: 'warning',
+  });
+  await rm(staging, { recursive: true, force: true });
 }
 
 export async function buildAll(): Promise<void> {
