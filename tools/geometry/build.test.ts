@@ -1,0 +1,140 @@
+// The generic generator on a small table: digits for the ends, fits, fixed
+// steps, edits, the outline's composition and the emitted modules.
+import { describe, expect, test } from 'vitest';
+import { ConcessionBuilder } from './build';
+import { meters, pairs, parseDataModule, round5, type Point } from './check';
+import { render } from './generate';
+import type { ConcessionTable } from './table';
+
+const TABLE: ConcessionTable = {
+  unit: 'SAMPLE',
+  module: 'sample',
+  points: { J0: { text: ['-23.9005', '-46.401'] } },
+  ends: [{ a: 'A.first', b: 'B.first', m: 59 }],
+  roads: [
+    {
+      name: 'R',
+      start: [-23.8999, -46.4001],
+      sections: [{ to: [-23.9, -46.389], via: [[-23.8985, -46.3945]], fit: { metric: { length: 'A' }, target: 1250 } }],
+    },
+  ],
+  lists: [
+    {
+      name: 'A',
+      count: 11,
+      first: ['-23.90000', '-46.40000'],
+      last: ['-23.90000', '-46.39000'],
+      chains: [{ start: 'first', legs: [{ steps: 10, to: 'last', road: 'R', offset: 5 }] }],
+    },
+    {
+      name: 'B',
+      // 7 points built, one stored twice
+      count: 8,
+      first: ['-23.90053', '-46.40010'],
+      last: ['-23.90300', '-46.39500'],
+      chains: [
+        {
+          start: 'first',
+          legs: [
+            { steps: 3, to: { gap: 'A.first', m: 340, bearing: 150 } },
+            { steps: 3, to: 'last', spacing: { fixed: { 1: 150 } } },
+          ],
+        },
+      ],
+      edits: [{ repeat: 2 }, { reverse: [5, 7] }],
+    },
+  ],
+  outline: [
+    {
+      line: 'O',
+      list: 'O_C',
+      pieces: [
+        { join: { from: 'J0', to: 'A[1]', steps: [30], tail: 20 } },
+        { list: 'A', ranges: [[1, 10]] },
+        { list: 'B', ranges: [[0, 7]], merge: true, sort: 'north' },
+      ],
+    },
+  ],
+  traffic: {
+    lines: [
+      { line: 'A_LINE', list: 'A', stretch: 0 },
+      { line: 'B_LINE', list: 'B', stretch: 1 },
+    ],
+    record: ['B_LINE', 'A_LINE'],
+    weight: 3,
+    hidesOutline: true,
+  },
+  outlineHidesTraffic: false,
+};
+
+const built = new ConcessionBuilder(TABLE).build();
+const A = built.lists.get('A')!;
+const B = built.lists.get('B')!;
+const five = (p: Point): string => `${p[0].toFixed(5)}, ${p[1].toFixed(5)}`;
+
+describe('building a table', () => {
+  test('the ends keep their five decimals and the digits behind them keep the stated distance', () => {
+    // B's last end is stored at index 5 once its last run is reversed
+    expect([five(A[0]!), five(A[10]!), five(B[0]!), five(B[5]!)]).toEqual([
+      '-23.90000, -46.40000',
+      '-23.90000, -46.39000',
+      '-23.90053, -46.40010',
+      '-23.90300, -46.39500',
+    ]);
+    // 59.8 m between the five-decimal values, under 59.5 m between the stored ones
+    expect(Math.round(meters(round5(A[0]!), round5(B[0]!)))).toBe(60);
+    expect(Math.round(meters(A[0]!, B[0]!))).toBe(59);
+  });
+
+  test('a fit moves the road until the list has its length', () => {
+    let sum = 0;
+    for (let i = 1; i < A.length; i++) sum += meters(A[i - 1]!, A[i]!);
+    expect(Math.abs(sum - 1250)).toBeLessThan(0.3);
+  });
+
+  test('an anchor at a gap lies at that distance both as stored and in five decimals', () => {
+    // stored after the repeated point, at index 4
+    expect(Math.round(meters(B[4]!, A[0]!))).toBe(340);
+    expect(Math.round(meters(round5(B[4]!), round5(A[0]!)))).toBe(340);
+  });
+
+  test('a fixed step gets its chord, and the edits repeat a point and reverse a run', () => {
+    // built: b0 b1 b2 | b3 b4 b5 b6; b4-b5 is the fixed step; stored: b0 b1 b2 b2 b3 b6 b5 b4
+    expect(B[2]).toEqual(B[3]);
+    expect(Math.round(meters(B[6]!, B[7]!))).toBe(150);
+  });
+
+  test('the outline joins from its own point, then takes rounded points, sorted and merged', () => {
+    const o = built.outline.get('O_C')!;
+    expect(o[0]).toEqual([-23.9005, -46.401]);
+    expect(Math.round(meters(o[0]!, o[1]!))).toBe(Math.round((30 * meters(o[0]!, round5(A[1]!))) / 50));
+    expect(o.slice(2, 12)).toEqual(A.slice(1).map(round5));
+    const rest = o.slice(12);
+    expect(rest).toHaveLength(7);
+    expect(rest.every((p, i) => i === 0 || p[0] > rest[i - 1]![0])).toBe(true);
+  });
+});
+
+describe('rendering a table', () => {
+  const files = render(TABLE);
+
+  test('the data module holds one flat list per point list, values as built', () => {
+    const lists = parseDataModule(files.get('sample.data.ts')!);
+    expect([...lists.keys()]).toEqual(['A', 'B', 'O_C']);
+    expect(pairs(lists.get('B')!.map(Number))).toEqual(B);
+  });
+
+  test('the unit module gives lines in show order, the record order by index and the flags', () => {
+    const unit = files.get('sample.ts')!;
+    expect(unit).toContain("{ name: 'A_LINE', points: data.A, stretch: 0 },\n      { name: 'B_LINE', points: data.B, stretch: 1 },");
+    expect(unit).toContain('recordOrder: [1, 0],');
+    expect(unit).toContain('weight: 3,');
+    expect(unit).toContain('hidesOutline: true,');
+    expect(unit).toContain("{ name: 'O', points: data.O_C },");
+    expect(unit).toContain('hidesTraffic: false,');
+  });
+
+  test('the same table renders the same text twice', () => {
+    expect(render(TABLE)).toEqual(files);
+  });
+});

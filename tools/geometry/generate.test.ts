@@ -1,0 +1,25 @@
+// The generator gives byte-identical modules for the same table, and the
+// committed modules are its output.
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { generate } from './generate';
+import { ORVLANTO_TABLE } from './orvlanto.table';
+
+const committed = path.resolve(import.meta.dirname, '../../geometry');
+
+describe('generate', () => {
+  test('two runs write the same bytes, and those are the committed modules', () => {
+    const runs = [0, 1].map(() => {
+      const dir = mkdtempSync(path.join(tmpdir(), 'geometry-'));
+      return generate(dir, [ORVLANTO_TABLE]);
+    });
+    for (const [i, file] of runs[0]!.entries()) {
+      const name = path.basename(file);
+      const a = readFileSync(file);
+      expect(readFileSync(runs[1]![i]!).equals(a), `${name} differs between runs`).toBe(true);
+      expect(readFileSync(path.join(committed, name)).equals(a), `${name} is not the generator's output`).toBe(true);
+    }
+  }, 120_000);
+});

@@ -1,0 +1,171 @@
+// The shape of a concession's road table: the input of generate.ts. Each
+// concession keeps one such table in tools/geometry/<module>.table.ts.
+import type { LatLng } from './geo';
+
+/**
+ * A point of the network: `LIST.first`, `LIST.last`, `LIST[i]` (a point of a
+ * built list), or the name of one of the table's extra points.
+ */
+export type Ref = string;
+
+/** Where a point lies. Plain pairs are design positions, kept to ten decimals. */
+export type Pos =
+  | 'first'
+  | 'last'
+  | LatLng
+  /** Literal values, kept digit for digit. */
+  | { readonly text: readonly [string, string] }
+  /** These five-decimal values, with digits of our own behind them. */
+  | { readonly r5: readonly [string, string] }
+  /** Another point of the network. */
+  | { readonly ref: Ref }
+  /** `dist` metres from `from` on `bearing`, then `side` metres to its right. */
+  | { readonly from: Ref | LatLng; readonly dist: number; readonly bearing: number; readonly side?: number }
+  | { readonly from: Ref; readonly toward: Ref; readonly dist: number }
+  /** At `m` metres from `gap`, both as stored and in five-decimal values; searched around `bearing`. */
+  | { readonly gap: Ref; readonly m: number; readonly bearing: number }
+  /** The same five-decimal values as `same5`, but not the same point. */
+  | { readonly same5: Ref }
+  /** The road's point nearest to `near`, moved sideways by `offset` metres (right of the road's direction). */
+  | { readonly road: string; readonly near: LatLng; readonly offset?: number };
+
+/** A figure computed on the data, in metres. */
+export type Metric =
+  /** Length along points `from`..`to` of a list; `skip` leaves index ranges out; `rounded` uses five-decimal values. */
+  | {
+      readonly length: string;
+      readonly from?: number;
+      readonly to?: number;
+      readonly skip?: readonly (readonly [number, number])[];
+      readonly rounded?: boolean;
+    }
+  /** Length of piece `index` of an outline list. */
+  | { readonly piece: string; readonly index: number }
+  /** Length of a list's points in order of latitude, without the points `leave`. */
+  | { readonly roadOf: string; readonly leave?: readonly number[] }
+  /** Longest step of a list. */
+  | { readonly longestStep: string }
+  /** Greatest distance from a point of the lists `apart` to the nearest of the lists `from`. */
+  | { readonly apart: readonly string[]; readonly from: readonly string[] };
+
+/** Moves one parameter until the metric meets the target (metres). */
+export interface Fit {
+  readonly metric: Metric;
+  readonly target: number;
+  /** `via`: how far the waypoints stand off the straight line; `weight`: the share of the steps `fitWeights`. */
+  readonly by?: 'via' | 'weight';
+}
+
+export interface Spacing {
+  /** Random spread of the steps, as a fraction (0.15 by default). */
+  readonly jitter?: number;
+  /** [first step, last step, weight]: relative step lengths, steps counted within the leg. */
+  readonly weights?: readonly (readonly [number, number, number])[];
+  /** Step within the leg → straight chord in metres. */
+  readonly fixed?: Readonly<Record<number, number>>;
+  /** Put the ends of the fixed steps on five-decimal values, so that the outline keeps their lengths too. */
+  readonly snap?: boolean;
+  /** [first step, last step] ranges whose weight a `by: 'weight'` fit moves. */
+  readonly fitWeights?: readonly (readonly [number, number])[];
+}
+
+/** Offset in metres to the right of the road's direction: a constant, or knots placed by position. */
+export type Offset = number | readonly (readonly [LatLng, number])[];
+
+export interface Leg {
+  readonly steps: number;
+  readonly to: Pos;
+  /** Waypoints of a smooth course from the previous anchor to `to`. */
+  readonly via?: readonly LatLng[];
+  /** Follow this road instead, sideways by `offset`. */
+  readonly road?: string;
+  readonly offset?: Offset;
+  readonly spacing?: Spacing;
+  readonly fit?: Fit;
+}
+
+export interface Chain {
+  readonly start: Pos;
+  readonly legs: readonly Leg[];
+  /** List indexes of the chain's points; chains without fill the free indexes in order. */
+  readonly at?: readonly number[];
+}
+
+export type Edit =
+  | { readonly reverse: readonly [number, number] }
+  | { readonly swap: readonly [number, number] }
+  /** Store point i twice in a row. */
+  | { readonly repeat: number };
+
+export interface ListSpec {
+  readonly name: string;
+  readonly count: number;
+  /** Five-decimal texts get digits of our own (see `ends`); longer texts are kept as they are. */
+  readonly first: readonly [string, string];
+  readonly last: readonly [string, string];
+  readonly chains: readonly Chain[];
+  readonly edits?: readonly Edit[];
+}
+
+export interface RoadSection {
+  readonly to: Pos;
+  readonly via?: readonly LatLng[];
+  readonly fit?: Fit;
+}
+
+/** A smooth centre line that several lists follow, so that they run side by side. */
+export interface RoadSpec {
+  readonly name: string;
+  readonly start: Pos;
+  readonly sections: readonly RoadSection[];
+}
+
+/** A distance between two ends that the digits behind their five decimals must keep. */
+export type EndRule =
+  | { readonly a: Ref; readonly b: Ref; readonly m: number; readonly unit?: number }
+  | { readonly a: Ref; readonly b: Ref; readonly max: number };
+
+export type OutlinePiece =
+  /** Straight joining points from `from` towards `to`: `steps` apart, the last `tail` before `to`. */
+  | { readonly join: { readonly from: Ref; readonly to: Ref; readonly steps: readonly number[]; readonly tail: number } }
+  | {
+      readonly list: string;
+      readonly ranges: readonly (readonly [number, number])[];
+      readonly without?: readonly number[];
+      readonly sort?: 'north' | 'south';
+      /** Store consecutive equal points once. */
+      readonly merge?: boolean;
+    };
+
+export interface OutlineSpec {
+  readonly line: string;
+  readonly list: string;
+  readonly pieces: readonly OutlinePiece[];
+}
+
+export interface TrafficLineSpec {
+  readonly line: string;
+  readonly list: string;
+  readonly stretch: number;
+}
+
+export interface ConcessionTable {
+  /** Name of the exported unit constant, e.g. ORVLANTO. */
+  readonly unit: string;
+  /** File stem under geometry/, e.g. orvlanto. */
+  readonly module: string;
+  readonly points: Readonly<Record<string, Pos>>;
+  readonly ends: readonly EndRule[];
+  readonly roads: readonly RoadSpec[];
+  readonly lists: readonly ListSpec[];
+  readonly outline: readonly OutlineSpec[];
+  readonly traffic: {
+    /** In show order. */
+    readonly lines: readonly TrafficLineSpec[];
+    /** Line names in record order. */
+    readonly record: readonly string[];
+    readonly weight: number;
+    readonly hidesOutline: boolean;
+  };
+  readonly outlineHidesTraffic: boolean;
+}
