@@ -20,7 +20,7 @@ type Ring = Array<[number, number]>;
 
 // The concessions lie within -34.5..-19 and -58..-39; the margin covers the
 // first view at zoom 5 on a tall phone screen.
-export const BASEMAP_BOUNDS: Bounds = { south: -40, west: -66, north: -8, east: -30 };
+export const BASEMAP_BOUNDS: Bounds = { south: -42, west: -76, north: -4, east: -20 };
 /** Simplification tolerance in degrees (about 100 m): below the data's own precision at 1:10m. */
 const TOLERANCE_DEG = 0.001;
 const DECIMALS = 4;
