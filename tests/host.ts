@@ -31,6 +31,8 @@ export interface HostOptions {
   settings?: Partial<MapServiceSettings>;
   /** Wait for "myapp::loaded" (shipped build) before returning; default true. */
   waitForLoaded?: boolean;
+  /** Where dist/ is served; inside vitest the global set-up provides it. */
+  baseUrl?: string;
 }
 
 type CommandHandler = (command: string, host: TestHost) => void | Promise<void>;
@@ -95,7 +97,7 @@ export class TestHost {
     }
     await page.addInitScript(interceptCommands);
     const file = `${options.page ?? 'index'}.html`;
-    const url = new URL(options.debug ? `debug/${file}` : file, inject('baseUrl')).href;
+    const url = new URL(options.debug ? `debug/${file}` : file, options.baseUrl ?? inject('baseUrl')).href;
     await page.goto(url);
     if (!options.debug && options.waitForLoaded !== false) await host.waitForCommand('myapp::loaded');
     else await page.waitForFunction(() => window.ORV?.i.main !== undefined);

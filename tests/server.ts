@@ -24,7 +24,15 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
   const base = path.resolve(root);
   const server = http.createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // A page may ask for any address, such as a marker icon with a stray "%".
+      response.writeHead(400).end();
+      return;
+    }
+    let file = path.resolve(base, '.' + pathname);
     if (!file.startsWith(base)) {
       response.writeHead(403).end();
       return;

@@ -1,18 +1,27 @@
 // `npm run bench`: figures of the built page next to the same work on a bare
-// map-engine page, in one browser run. Medians of several runs; prints, never fails.
+// map-engine page, in one browser run, and the sizes of the built files.
+// Medians of several runs; prints, never fails.
+//   BENCH_RUNS=n      page loads per page (default 9); each runs the drawing figures BENCH_REPEATS times (default 3)
+//   --no-build        measure dist/ as it is (the bare page is still built)
+//   BENCH_PROFILE=change,traffic:177,...  also print where each page's time goes for those figures
 import { cp, mkdir, readdir, rename } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
-import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../tests/browser.ts';
 import { serveStatic } from '../tests/server.ts';
 import { buildAll } from './build.ts';
+import { CONCESSIONS, pointCount } from './bench/concessions.ts';
+import { CHANGE_TO, captureMarkup, runSession, type Samples } from './bench/figures.ts';
+import { profileFigure } from './bench/profile.ts';
+import { measureSizes, printSizes } from './bench/sizes.ts';
+import { header, row, type Figure } from './bench/stats.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
 const benchDir = path.join(dist, 'bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const VIEWPORT = { width: 375, height: 667 };
+const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
+const OWN_CODE_AIM_KB = 40;
 
 async function buildBarePage(): Promise<void> {
   await build({
@@ -32,55 +41,65 @@ async function buildBarePage(): Promise<void> {
   await cp(path.join(root, 'tools/bench/bare.html'), path.join(benchDir, 'bare.html'));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-/** Time from navigation start to the page's "myapp::loaded". */
-async function screenStartup(page: Page, url: string): Promise<number> {
-  await page.addInitScript(() => {
-    navigation.addEventListener('navigate', (event) => {
-      if (!event.destination.url.startsWith('myapp:')) return;
-      event.preventDefault();
-      if (event.destination.url === 'myapp::loaded') (window as unknown as { __ready: number }).__ready = performance.now();
-    });
+function figures(ours: Samples, bare: Samples): Figure[] {
+  const pick = (key: string, name: string, extra: Partial<Figure> = {}): Figure => ({
+    name,
+    ours: ours.get(key) ?? [],
+    bare: bare.get(key) ?? [],
+    oursCall: ours.get(`${key} call`) ?? [],
+    bareCall: bare.get(`${key} call`) ?? [],
+    ...extra,
   });
-  await page.goto(url);
-  return page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready).then((h) => h.jsonValue() as Promise<number>);
-}
-
-async function bareStartup(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  return page.waitForFunction(() => window.__ready).then((h) => h.jsonValue() as Promise<number>);
-}
-
-async function sample(browser: Browser, run: (page: Page) => Promise<number>): Promise<number[]> {
-  const values: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const page = await context.newPage();
-    values.push(await run(page));
-    await context.close();
+  const list = [pick('startup', 'navigation start to "myapp::loaded"')];
+  for (const { code, name, geometry } of CONCESSIONS) {
+    const outlinePoints = pointCount(geometry.outline.lines);
+    const trafficPoints = pointCount(geometry.traffic.lines);
+    list.push(
+      pick(`outline ${code}`, `outline ${code} ${name} + paint`, {
+        note: `${geometry.outline.lines.length} lines, ${outlinePoints} points`,
+        compare: outlinePoints > 0,
+      }),
+      pick(`traffic ${code}`, `traffic ${code} ${name} + paint`, {
+        note: `${geometry.traffic.lines.length} lines, ${trafficPoints} points`,
+        compare: trafficPoints > 0,
+      }),
+    );
   }
-  return values;
+  list.push(
+    pick('change', `change of concession to ${CHANGE_TO} + paint`),
+    pick('window', 'open an info window (toll) + paint'),
+    pick('popup open', 'open a popup (weather) + paint'),
+    pick('popup close', 'close the popup (map tap) + paint'),
+  );
+  return list;
 }
 
-function row(name: string, ours: number, bare: number): string {
-  return `${name.padEnd(40)} ${ours.toFixed(1).padStart(8)} ms ${bare.toFixed(1).padStart(8)} ms  ratio ${(ours / bare).toFixed(2)}`;
-}
-
-await buildAll();
+if (!process.argv.includes('--no-build')) await buildAll();
 await buildBarePage();
 await mkdir(benchDir, { recursive: true });
 const server = await serveStatic(dist);
 const browser = await launchChromium();
 try {
-  console.log(`${'figure (median of ' + RUNS + ')'.padEnd(40)}     ours      bare`);
-  const ours = await sample(browser, (page) => screenStartup(page, `${server.url}index.html`));
-  const bare = await sample(browser, (page) => bareStartup(page, `${server.url}bench/bare.html`));
-  console.log(row('navigation start to "myapp::loaded"', median(ours), median(bare)));
+  const oursUrl = `${server.url}index.html`;
+  const bareUrl = `${server.url}bench/bare.html`;
+  const markup = await captureMarkup(browser, oursUrl);
+  const ours: Samples = new Map();
+  const bare: Samples = new Map();
+  for (let run = 0; run < RUNS; run++) {
+    // Alternate which page goes first, so that drift over the run falls on both alike.
+    const order = run % 2 === 0 ? [true, false] : [false, true];
+    for (const isOurs of order) {
+      await runSession(browser, isOurs ? oursUrl : bareUrl, isOurs, markup, REPEATS, isOurs ? ours : bare);
+    }
+  }
+  console.log(header(RUNS));
+  for (const figure of figures(ours, bare)) console.log(row(figure));
+  console.log('(drawing figures: median of all runs x repeats, from the call to the end of its frame\'s paint; "-" where neither page has lines to draw)');
+  printSizes(await measureSizes(dist), OWN_CODE_AIM_KB);
+  for (const spec of (process.env.BENCH_PROFILE ?? '').split(',').filter(Boolean)) {
+    await profileFigure(browser, oursUrl, true, markup, spec, dist);
+    await profileFigure(browser, bareUrl, false, markup, spec, dist);
+  }
 } finally {
   await browser.close();
   await server.close();

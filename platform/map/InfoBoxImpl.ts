@@ -26,17 +26,18 @@ export class InfoBoxImpl implements InfoBox {
   }
 
   open(map: MapView, anchor?: Marker): void {
+    const moving = map !== this.view;
+    if (moving) this.close();
     if (anchor) this.follow(anchor);
-    if (map !== this.view) {
-      this.close();
-      this.insert(map);
-    }
+    if (moving) this.insert(map);
     this.layer?.setLatLng(this.drawnPosition());
     if (this.drawnPosition()) this.schedulePanIntoView();
   }
 
+  /** Also stops following the anchor: a closed box must not be kept alive by its marker. */
   close(): void {
     this.opening++;
+    this.unfollow();
     this.layer?.remove();
     this.layer = null;
     this.view = null;

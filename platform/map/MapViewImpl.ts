@@ -3,7 +3,7 @@
 import { Control, Map as LeafletMap, TileLayer } from 'leaflet/dist/leaflet-src.esm.js';
 import type { ZoomPanOptions } from 'leaflet';
 import type { LatLngLiteral, MapOptions, MapServiceSettings, MapView } from './types.ts';
-import { toLatLng } from './geodesy.ts';
+import { normaliseLatLng, toLatLng } from './geodesy.ts';
 import { LandLayer, SEA_COLOUR } from './LandLayer.ts';
 import { PANES } from './panes.ts';
 
@@ -78,9 +78,11 @@ export class MapViewImpl implements MapView {
     return this.map.getZoom();
   }
 
+  // Brought into range as markers and lines are: the map draws one world, and
+  // a centre beyond it (or at 1e308) would show empty sea.
   setCenter(position: LatLngLiteral): void {
     const center = toLatLng(position);
-    if (center) this.map.setView(center, this.map.getZoom(), EXACT_VIEW);
+    if (center) this.map.setView(normaliseLatLng(center), this.map.getZoom(), EXACT_VIEW);
   }
 
   getCenter(): LatLngLiteral {
@@ -90,7 +92,7 @@ export class MapViewImpl implements MapView {
 
   panTo(position: LatLngLiteral): void {
     const center = toLatLng(position);
-    if (center) this.map.panTo(center);
+    if (center) this.map.panTo(normaliseLatLng(center));
   }
 
   setDraggable(on: boolean): void {

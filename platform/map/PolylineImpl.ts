@@ -1,7 +1,7 @@
 // A line on the map: the stroke itself, plus one dashed stroke per repeated
 // symbol drawn over it. Showing it appends its paths to the line layer, so a
 // line shown later lies over every line shown before it.
-import { Polyline as LeafletPolyline } from 'leaflet/dist/leaflet-src.esm.js';
+import { LatLng, Polyline as LeafletPolyline } from 'leaflet/dist/leaflet-src.esm.js';
 import type { Map as LeafletMap, Point as PixelPoint } from 'leaflet';
 import type { LatLngLiteral, LineSymbol, MapView, Polyline, PolylineOptions, PolylineStyle } from './types.ts';
 import { dashPattern } from './dashes.ts';
@@ -18,7 +18,8 @@ export class PolylineImpl implements Polyline {
   private readonly restyleDashes = (): void => this.updateDashes();
 
   constructor(options: PolylineOptions) {
-    this.path = options.path.map((p) => ({ lat: p.lat, lng: p.lng }));
+    // A copy of the list, not of its thousands of points: getPath copies those.
+    this.path = options.path.slice();
     this.style = {
       strokeColor: options.strokeColor ?? '#000000',
       strokeOpacity: options.strokeOpacity ?? 1,
@@ -26,12 +27,13 @@ export class PolylineImpl implements Polyline {
       geodesic: options.geodesic ?? false,
       icons: (options.icons ?? []).map((symbol) => ({ ...symbol, icon: { ...symbol.icon } })),
     };
-    this.drawn = drawingPath(this.path, this.style.geodesic);
+    // The engine's own points: it takes them as they are instead of converting each.
+    this.drawn = drawingPath(this.path, this.style.geodesic, (lat, lng) => new LatLng(lat, lng));
     if (options.map) this.setMap(options.map);
   }
 
   getPath(): LatLngLiteral[] {
-    return this.path.map((p) => ({ ...p }));
+    return this.path.map((p) => ({ lat: p.lat, lng: p.lng }));
   }
 
   getStyle(): PolylineStyle {
