@@ -15,8 +15,13 @@ async function addMarkers(host: TestHost, ...records: object[]): Promise<void> {
   }, records);
 }
 
-/** A real tap on the marker's drawn element. */
+/** A real tap on the marker's drawn element, once its image has placed it. */
 async function tapMarker(host: TestHost, id: string): Promise<void> {
+  await host.page.waitForFunction((key) => {
+    const element = window.ORV.i.markers[key]!.marker.getElement();
+    return element instanceof HTMLImageElement ? element.complete && element.naturalWidth > 0 : element !== null;
+  }, id);
+  await host.page.evaluate(() => new Promise(requestAnimationFrame));
   const box = await host.page.evaluate((key) => {
     const rect = window.ORV.i.markers[key]!.marker.getElement()!.getBoundingClientRect();
     return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
