@@ -60,8 +60,10 @@ function shaped(model: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Reco
 function huge<T>(item: fc.Arbitrary<T>): fc.Arbitrary<T[]> {
   return fc.tuple(item, fc.integer({ min: 200, max: 500 })).map(([entry, length]) => Array.from({ length }, () => entry));
 }
-function listOf<T>(item: fc.Arbitrary<T>, maxLength: number): fc.Arbitrary<T[] | unknown> {
-  return fc.oneof({ weight: 10, arbitrary: fc.array(item, { maxLength }) }, { weight: 1, arbitrary: huge(item) }, { weight: 1, arbitrary: junk });
+/** A host list: short, now and then huge or no list at all. Lists inside lists are never huge: that would multiply. */
+function listOf<T>(item: fc.Arbitrary<T>, maxLength: number, hugeToo = true): fc.Arbitrary<T[] | unknown> {
+  const short = { weight: 10, arbitrary: fc.array(item, { maxLength }) };
+  return hugeToo ? fc.oneof(short, { weight: 1, arbitrary: huge(item) }, { weight: 1, arbitrary: junk }) : fc.oneof(short, { weight: 1, arbitrary: junk });
 }
 
 const coordinate = fc.oneof(
@@ -125,8 +127,8 @@ const newsItem = maybe(shaped({ id: maybe(text), time: maybe(text), title: maybe
 const news = fc.tuple(maybe(text), fc.array(newsItem, { maxLength: 6 })).map(([handle, items]) => [handle, ...items]);
 const institutional = fc.tuple(maybe(text), maybe(text));
 const destination = maybe(shaped({ title: maybe(text), distance: maybe(text) }));
-const direction = maybe(shaped({ name: maybe(text), list: listOf(destination, 4) }));
-const trip = listOf(maybe(shaped({ name: maybe(text), distances: listOf(direction, 3) })), 3);
+const direction = maybe(shaped({ name: maybe(text), list: listOf(destination, 4, false) }));
+const trip = listOf(maybe(shaped({ name: maybe(text), distances: listOf(direction, 3, false) })), 3);
 const popupData = fc.oneof(weather, news, institutional, trip, junk);
 
 const conditions = listOf(
@@ -201,7 +203,7 @@ test('random host calls break no rule of the screen', { timeout: 180_000 }, asyn
       throw new Error(`after call ${report.index}:\n${report.problems.join('\n')}\ncalls:\n${steps.join('\n')}`);
     }),
     // Shrinking replays whole sequences; past the limit the smallest failure so far is reported.
-    { seed: SEED, numRuns: RUNS, interruptAfterTimeLimit: 120_000 },
+    { seed: SEED, numRuns: RUNS, interruptAfterTimeLimit: 120_000, markInterruptAsFailure: true },
   );
   // A few thousand calls in all, and the states that the rules are about were reached often.
   expect(calls).toBeGreaterThan(2000);

@@ -103,8 +103,11 @@ function installChecks(): void {
     for (const { type, element } of registered) {
       if (element && !shown.includes(element)) problems.push(`popup "${type}" is registered but not shown`);
     }
-    // A fade-out that has just ended removes its markup at the next frame, when its promise settles.
-    if (unregistered().length) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    // A fade-out that has just ended removes its markup at a frame soon after, when its promise
+    // settles (under load the next frame may still carry a time from before the end).
+    for (let frame = 0; frame < 10 && unregistered().length; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    }
     for (const element of unregistered()) problems.push(`popup ${element.id} is shown but not registered`);
 
     if (window.__pwned !== undefined) problems.push('a host text ran as script (flag set)');

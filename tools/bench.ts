@@ -23,18 +23,25 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
 const OWN_CODE_AIM_KB = 40;
 
+/** The bare page's map (bare.js, timed at start-up) and its drawing work (bare-drawing.js, loaded later). */
 async function buildBarePage(): Promise<void> {
-  await build({
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      outDir: benchDir,
-      emptyOutDir: true,
-      minify: true,
-      lib: { entry: path.join(root, 'tools/bench/bare.ts'), formats: ['iife'], name: 'bare', fileName: () => 'bare.js' },
-    },
-  });
+  const scripts = [
+    ['bare.ts', 'bare.js'],
+    ['bareDrawing.ts', 'bare-drawing.js'],
+  ];
+  for (const [index, [entry, fileName]] of scripts.entries()) {
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'warn',
+      build: {
+        outDir: benchDir,
+        emptyOutDir: index === 0,
+        minify: true,
+        lib: { entry: path.join(root, 'tools/bench', entry!), formats: ['iife'], name: 'bare', fileName: () => fileName! },
+      },
+    });
+  }
   for (const file of await readdir(benchDir)) {
     if (file.endsWith('.css')) await rename(path.join(benchDir, file), path.join(benchDir, 'bare.css'));
   }

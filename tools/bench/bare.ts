@@ -1,132 +1,46 @@
 // The reference page: the map engine alone, with the same map the screen makes
-// (centre, zoom, land drawing), and nothing of ours on top. For the drawing
-// figures it does the same work with plain engine calls: the same point lists
-// as plain polylines, the same markup in an engine popup or a plain faded box.
+// (centre, zoom, land drawing), and nothing of ours on top. Its start-up is
+// timed; the drawing figures' work (bareDrawing.ts) and the screen's style
+// sheet are loaded after that, by `prepare`.
 import 'leaflet/dist/leaflet.css';
 import { Map as LeafletMap, Marker, Polyline, Popup } from 'leaflet/dist/leaflet-src.esm.js';
-import type { LatLngTuple } from 'leaflet';
 import { LandLayer } from '../../platform/map/LandLayer.ts';
 import { PANES } from '../../platform/map/panes.ts';
-import { CONCESSIONS } from './concessions.ts';
 import type { BenchOps } from './pageScripts.ts';
-import type { PointList } from '../../geometry/unit.ts';
+
+/** The engine's classes that the drawing script uses, so that the page holds one engine. */
+export interface BareEngine {
+  Marker: typeof Marker;
+  Polyline: typeof Polyline;
+  Popup: typeof Popup;
+}
 
 declare global {
   interface Window {
     bareMap: LeafletMap;
+    bareEngine: BareEngine;
+    /** Set by the drawing script: every operation but `prepare`. */
+    bareDrawing?: (map: LeafletMap, markup: { window: string; popup: string }) => Omit<BenchOps, 'prepare'>;
   }
 }
 
-const OUTLINE_COLOR = '#747676';
-const WINDOW_AT: LatLngTuple = [-23.7, -46.5];
-const FADE_MS = 400;
-
-function latLngs(points: PointList): LatLngTuple[] {
-  const out: LatLngTuple[] = [];
-  for (let i = 0; i + 1 < points.length; i += 2) out.push([points[i]!, points[i + 1]!]);
-  return out;
-}
-
-function geometryOf(code: string): (typeof CONCESSIONS)[number]['geometry'] {
-  const found = CONCESSIONS.find((c) => c.code === code);
-  if (!found) throw new Error(`no concession ${code}`);
-  return found.geometry;
-}
-
-function loadStyleSheet(href: string): Promise<void> {
+function load(element: HTMLLinkElement | HTMLScriptElement): Promise<void> {
   return new Promise((resolve, reject) => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = href;
-    link.onload = () => resolve();
-    link.onerror = () => reject(new Error(`no style sheet at ${href}`));
-    document.head.append(link);
+    element.onload = () => resolve();
+    element.onerror = () => reject(new Error('a bench file did not load'));
+    document.head.append(element);
   });
 }
 
-function benchOps(map: LeafletMap): BenchOps {
-  let outline: Polyline[] = [];
-  let traffic: Polyline[] = [];
-  let markup = { window: '', popup: '' };
-  let marker: Marker | null = null;
-  let popup: Popup | null = null;
-  let box: HTMLElement | null = null;
-  const takeOff = (lines: Polyline[]): void => {
-    for (const line of lines) line.remove();
-  };
-  const clear = (): void => {
-    marker?.remove();
-    marker = null;
-    popup?.remove();
-    popup = null;
-  };
-  const select = document.querySelector<HTMLSelectElement>('select.select')!;
-  const label = document.querySelector<HTMLElement>('.current')!;
-  // The plain change handler: close what is open, tell the host, show the option's text.
-  select.addEventListener('change', () => {
-    clear();
-    window.location.href = `myapp::highwayChange::${select.value}`;
-    label.textContent = select.selectedOptions[0]?.dataset.text ?? '';
-  });
-  const ops: BenchOps = {
-    async prepare(given) {
-      markup = given;
-      // The same style sheet as the screen, so the same markup lays out alike.
-      await loadStyleSheet('../css/style.css');
-    },
-    outline(code) {
-      const geometry = geometryOf(code).outline;
-      takeOff(outline);
-      if (geometry.hidesTraffic) takeOff(traffic);
-      outline = geometry.lines.map((def) => new Polyline(latLngs(def.points), { color: OUTLINE_COLOR, opacity: 1, weight: 4, interactive: false }));
-      geometry.lines.forEach((def, i) => {
-        if (def.shown !== false) outline[i]!.addTo(map);
-      });
-    },
-    traffic(code, colors) {
-      const geometry = geometryOf(code).traffic;
-      if (geometry.hidesOutline) takeOff(outline);
-      takeOff(traffic);
-      traffic = geometry.lines.map((def) =>
-        new Polyline(latLngs(def.points), { color: colors[def.stretch] ?? '#000000', opacity: 1, weight: geometry.weight, interactive: false }).addTo(map),
-      );
-    },
-    change(code, colors) {
-      select.value = code;
-      select.dispatchEvent(new Event('change'));
-      ops.outline(code);
-      ops.traffic(code, colors);
-    },
-    prepareWindow() {
-      clear();
-      marker = new Marker(WINDOW_AT).addTo(map);
-    },
-    openWindow() {
-      popup = new Popup({ closeButton: false, maxWidth: 480 }).setLatLng(WINDOW_AT).setContent(markup.window).openOn(map);
-      map.panTo(WINDOW_AT);
-    },
-    openPopup() {
-      // The screen's popups hold the map still while they are open.
-      map.dragging.disable();
-      document.getElementById('wrap')!.insertAdjacentHTML('beforeend', markup.popup);
-      const element = document.getElementById('wrap')!.lastElementChild as HTMLElement;
-      element.style.visibility = 'visible';
-      element.style.display = 'block';
-      element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-in-out' });
-      box = element;
-    },
-    closePopup() {
-      map.dragging.enable();
-      const element = box;
-      box = null;
-      if (!element) return;
-      void element.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, easing: 'ease-in-out' }).finished.then(() => element.remove());
-    },
-    popupGone() {
-      return document.querySelector('.popup-wrap') === null;
-    },
-  };
-  return ops;
+async function prepare(map: LeafletMap, markup: { window: string; popup: string }): Promise<void> {
+  // The same style sheet as the screen, so the same markup lays out alike.
+  const sheet = document.createElement('link');
+  sheet.rel = 'stylesheet';
+  sheet.href = '../css/style.css';
+  const script = document.createElement('script');
+  script.src = 'bare-drawing.js';
+  await Promise.all([load(sheet), load(script)]);
+  Object.assign(window.__ops, window.bareDrawing!(map, markup));
 }
 
 document.addEventListener('DOMContentLoaded', () => {
@@ -134,6 +48,8 @@ document.addEventListener('DOMContentLoaded', () => {
   map.createPane(PANES.land.name).style.zIndex = String(PANES.land.zIndex);
   new LandLayer().addTo(map);
   window.bareMap = map;
-  window.__ops = benchOps(map);
+  window.bareEngine = { Marker, Polyline, Popup };
+  // The other operations arrive with the drawing script.
+  window.__ops = { prepare: (markup) => prepare(map, markup) } as BenchOps;
   window.__ready = performance.now();
 });

@@ -119,6 +119,12 @@ export function printSizes(report: SizeReport, ownAimKb: number): void {
   for (const r of report.groups) console.log(line(r));
   const verdict = report.own.gzip <= ownAimKb * 1024 ? 'within' : 'OVER';
   console.log(`${line(report.own)}  (${verdict} the ${ownAimKb} kB aim)`);
+  // The main page's own style sheet is ours too; with it, the aim still reads the same way.
+  const sheet = report.files.find((f) => f.name === 'css/style.css');
+  if (sheet) {
+    const both = { name: '  with css/style.css (two files)', raw: report.own.raw + sheet.raw, gzip: report.own.gzip + sheet.gzip };
+    console.log(`${line(both)}  (${both.gzip <= ownAimKb * 1024 ? 'within' : 'OVER'} the aim)`);
+  }
   console.log('  largest sources of our own code:');
   for (const r of report.topSources) console.log(`  ${line(r)}`);
 }
