@@ -2,6 +2,7 @@
 // the traffic view, and the geometry operations of all seven concessions.
 import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
+import { markerKey } from '../core/position';
 import { sendCommand, command } from '../core/command';
 import { LINE_COORDINATES } from '../core/fixtures';
 import type { ConditionData, DebugLinePoint } from '../core/types';
@@ -20,11 +21,8 @@ export interface HighwayInfo {
   description: string;
 }
 
-/** A code as text: the host sends it as text or as a number, the list control as text. */
-export function concessionKey(code: unknown): string | undefined {
-  if (typeof code === 'number') return Number.isFinite(code) ? String(code) : undefined;
-  return typeof code === 'string' ? code : undefined;
-}
+// The host sends a code as text or as a number, the list control as text.
+export const concessionKey = markerKey;
 
 function lookup<T>(table: Record<string, T>, key: string | undefined): T | undefined {
   return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
