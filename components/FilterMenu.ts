@@ -200,9 +200,10 @@ export class FilterMenu extends Root {
     if (!found) return;
     found.item.classList.remove('empty');
     if (!found.link) return;
-    found.link.style.display = '';
-    // The style sheet hides the trip-time link until it is first shown.
-    if (getComputedStyle(found.link).display === 'none') found.link.style.display = 'block';
+    // Filter links are blocks in every layout. Reading the sheet's value instead would force
+    // a style pass in the middle of a change of concession; and the trip-time link, which the
+    // sheet hides until it is first shown, needs the inline value anyway.
+    found.link.style.display = 'block';
   }
 
   private hideItem(itemClass: string): void {

@@ -61,8 +61,9 @@ export function setUpPaging(paged: Paged, parts: PagingParts): void {
     paged.index = 0;
     paged.total = paged.listHeight / paged.wrapperHeight;
     paged.valueToAnimate = -paged.wrapperHeight;
-    // Markup kept from an earlier opening starts again at its first page.
-    parts.list.style.top = '0px';
+    // Markup kept from an earlier opening starts again at its first page; new markup
+    // is there already, and writing its top would lay it out once more.
+    if (parts.list.style.top !== '') parts.list.style.top = '0px';
   }
   checkPagingButtons(paged);
 }

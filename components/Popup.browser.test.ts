@@ -76,10 +76,12 @@ describe('building and showing', () => {
         classes: element.className,
         display: getComputedStyle(element).display !== 'none',
         visibility: element.style.visibility,
+        // Laid out for measuring, it still starts its fade from transparent.
+        opacity: getComputedStyle(element).opacity,
         measured: (window.ORV.i.popups['weather'] as unknown as Popup).listHeight !== undefined,
       };
     }, WEATHER);
-    expect(built).toEqual({ last: true, classes: 'popup-wrap new-weather-popup invisible', display: true, visibility: 'visible', measured: true });
+    expect(built).toEqual({ last: true, classes: 'popup-wrap new-weather-popup invisible', display: true, visibility: 'visible', opacity: '0', measured: true });
     await host.settle();
     const shown = await host.page.evaluate(() => getComputedStyle(document.getElementById('popup_0')!).opacity);
     expect(shown).toBe('1');

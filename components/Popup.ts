@@ -4,7 +4,7 @@
 import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
 import { command, sendCommand } from '../core/command';
-import { fadeIn, fadeOut } from '../platform/dom/animation';
+import { fadeInAfresh, fadeOut } from '../platform/dom/animation';
 import { html, joinLines, type Markup } from '../core/markup';
 import {
   bindPagingButtons,
@@ -50,9 +50,10 @@ export class Popup extends Root implements Paged {
   open(): void {
     const element = this.element;
     if (!element) return;
+    // The fade starts first: its check of whether the element is shown then
+    // costs no style pass over the whole popup. Both take effect in one frame.
+    void fadeInAfresh(element);
     element.style.visibility = 'visible';
-    element.style.display = 'none';
-    void fadeIn(element);
   }
 
   close(): void {

@@ -54,6 +54,14 @@ describe('safeHtml', () => {
     expect(safeHtml(text).text).toBe(expected);
   });
 
+  test.each(['Sol, 25°', 'a > b', 'diz "sim" e \'não\'', 'km 10', ''])('a text without markup shows as it is: %j', (text) => {
+    for (const markup of [safeHtml(text), safeInline(text)]) {
+      const host = document.createElement('div');
+      host.innerHTML = markup.text;
+      expect([host.textContent, host.children.length]).toEqual([text, 0]);
+    }
+  });
+
   test('inside a paragraph a host paragraph keeps only its text', () => {
     expect(safeInline('<p>one</p><br>two').text).toBe('one<br>two');
   });

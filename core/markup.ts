@@ -44,6 +44,9 @@ export function escapeAttr(value: unknown): string {
 function sanitize(value: unknown, tags: string[]): Markup {
   const text = plain(value);
   if (text === '') return new Markup('');
+  // Without a tag or an entity there is no markup to keep or drop: the sanitiser's
+  // parse, costly in a long list, would only give the text back.
+  if (!/[<&]/.test(text)) return new Markup(escapeText(text));
   return new Markup(
     DOMPurify.sanitize(text, {
       ALLOWED_TAGS: tags,

@@ -280,9 +280,11 @@ describe('layout by device', () => {
         menu: [box('.filter-menu').offsetWidth, box('.filter-menu').offsetHeight],
         window: box('.tooltip-wrap').offsetWidth,
         zoom: box('.zoom-control .zoom-in').offsetWidth,
+        // The filter menu shows an item's link again as a block, so the sheets must draw them so.
+        links: [...new Set([...document.querySelectorAll('.filter-nav li:not(.trip-time) a')].map((a) => getComputedStyle(a).display))],
       };
     });
-    expect(sizes).toEqual(expected);
+    expect(sizes).toEqual({ ...expected, links: ['block'] });
   });
 
   test.each([

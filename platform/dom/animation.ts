@@ -15,18 +15,35 @@ function isShown(element: HTMLElement): boolean {
   return getComputedStyle(element).display !== 'none';
 }
 
+function show(element: HTMLElement, display: string): void {
+  element.style.display = '';
+  if (!isShown(element)) element.style.display = display;
+}
+
+function fade(element: HTMLElement, from: number, to: number, duration: number): Promise<void> {
+  return finished(element.animate([{ opacity: from }, { opacity: to }], { duration, easing: 'ease-in-out' }));
+}
+
 /** Shows the element and fades it in; an element already shown stays as it is. */
 export function fadeIn(element: HTMLElement, duration = DEFAULT_DURATION, display = 'block'): Promise<void> {
   if (isShown(element)) return Promise.resolve();
-  element.style.display = '';
-  if (!isShown(element)) element.style.display = display;
-  return finished(element.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'ease-in-out' }));
+  show(element, display);
+  return fade(element, 0, 1, duration);
+}
+
+/**
+ * Fades the element in from transparent, as a hide followed by `fadeIn` would,
+ * but keeps a shown element's layout instead of throwing it away and building it again.
+ */
+export function fadeInAfresh(element: HTMLElement, duration = DEFAULT_DURATION, display = 'block'): Promise<void> {
+  if (!isShown(element)) show(element, display);
+  return fade(element, 0, 1, duration);
 }
 
 /** Fades the element out and then hides it. */
 export async function fadeOut(element: HTMLElement, duration = DEFAULT_DURATION): Promise<void> {
   if (!isShown(element)) return;
-  await finished(element.animate([{ opacity: 1 }, { opacity: 0 }], { duration, easing: 'ease-in-out' }));
+  await fade(element, 1, 0, duration);
   element.style.display = 'none';
 }
 
