@@ -3,6 +3,7 @@
 // of them fold and unfold, and go, together.
 import { Root } from '../core/ClassFacility';
 import { html, joinLines, listOf, safeHtml } from '../core/markup';
+import { bindFoldTabs, setUnfolded } from '../platform/dom/fold';
 
 export class BoxAlert extends Root {
   declare data: unknown[];
@@ -29,12 +30,7 @@ export class BoxAlert extends Root {
   }
 
   bind(): void {
-    for (const toggle of this.btnToggle) {
-      toggle.addEventListener('click', (event) => {
-        event.preventDefault();
-        this.openClose();
-      });
-    }
+    bindFoldTabs(this.btnToggle, () => this.openClose());
   }
 
   openClose(): void {
@@ -43,15 +39,13 @@ export class BoxAlert extends Root {
   }
 
   open(): void {
-    for (const content of this.boxContent) content.style.display = '';
+    setUnfolded(this.boxContent, this.btnToggle, true);
     this.isOpened = true;
-    for (const toggle of this.btnToggle) toggle.classList.add('opened');
   }
 
   close(): void {
-    for (const content of this.boxContent) content.style.display = 'none';
+    setUnfolded(this.boxContent, this.btnToggle, false);
     this.isOpened = false;
-    for (const toggle of this.btnToggle) toggle.classList.remove('opened');
   }
 
   getHTML(): string {

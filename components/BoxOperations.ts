@@ -4,6 +4,7 @@
 import { Root } from '../core/ClassFacility';
 import { html, hasText, joinLines, recordOf, safeInline, type Markup } from '../core/markup';
 import type { OperationsData } from '../core/types';
+import { bindFoldTabs, setUnfolded } from '../platform/dom/fold';
 
 const FIRST_ROAD = 'SP 160 Rod. dos Imigrantes';
 const SECOND_ROAD = 'SP 150 Rod. Anchieta';
@@ -75,12 +76,7 @@ export class BoxOperations extends Root {
   }
 
   bind(): void {
-    for (const toggle of this.btnToggle ?? []) {
-      toggle.addEventListener('click', (event) => {
-        event.preventDefault();
-        this.openClose();
-      });
-    }
+    bindFoldTabs(this.btnToggle ?? [], () => this.openClose());
   }
 
   openClose(): void {
@@ -89,16 +85,14 @@ export class BoxOperations extends Root {
   }
 
   open(): void {
-    for (const content of this.boxContent ?? []) content.style.display = '';
+    setUnfolded(this.boxContent ?? [], this.btnToggle ?? [], true);
     this.isOpened = true;
-    for (const toggle of this.btnToggle ?? []) toggle.classList.add('opened');
     for (const header of this.header ?? []) header.classList.remove('minimized');
   }
 
   close(): void {
-    for (const content of this.boxContent ?? []) content.style.display = 'none';
+    setUnfolded(this.boxContent ?? [], this.btnToggle ?? [], false);
     this.isOpened = false;
-    for (const toggle of this.btnToggle ?? []) toggle.classList.remove('opened');
     for (const header of this.header ?? []) header.classList.add('minimized');
   }
 
