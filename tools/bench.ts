@@ -1,7 +1,8 @@
 // `npm run bench`: figures of the built page next to the same work on a bare
 // map-engine page, in one browser run, and the sizes of the built files.
 // Medians of several runs; prints, never fails.
-//   BENCH_RUNS=n      page loads per page (default 9); each runs the drawing figures BENCH_REPEATS times (default 3)
+//   BENCH_RUNS=n      sessions per page (default 9); each runs the drawing figures BENCH_REPEATS times (default 3)
+//   BENCH_STARTUPS=n  start-ups timed per session (default 3): one sample each, so more of them than sessions
 //   --no-build        measure dist/ as it is (the bare page is still built)
 //   BENCH_PROFILE=change,traffic:177,...  also print where each page's time goes for those figures
 import { cp, mkdir, readdir, rename } from 'node:fs/promises';
@@ -11,7 +12,7 @@ import { launchChromium } from '../tests/browser.ts';
 import { serveStatic } from '../tests/server.ts';
 import { buildAll } from './build.ts';
 import { CONCESSIONS, pointCount } from './bench/concessions.ts';
-import { CHANGE_TO, captureMarkup, runSession, type Samples } from './bench/figures.ts';
+import { CHANGE_TO, captureMarkup, runSession, timeStartup, type Samples } from './bench/figures.ts';
 import { profileFigure } from './bench/profile.ts';
 import { measureSizes, printSizes } from './bench/sizes.ts';
 import { header, row, type Figure } from './bench/stats.ts';
@@ -21,6 +22,7 @@ const dist = path.join(root, 'dist');
 const benchDir = path.join(dist, 'bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
+const STARTUPS = Number(process.env.BENCH_STARTUPS ?? 3);
 const OWN_CODE_AIM_KB = 40;
 
 /** The bare page's map (bare.js, timed at start-up) and its drawing work (bare-drawing.js, loaded later). */
@@ -96,12 +98,16 @@ try {
     // Alternate which page goes first, so that drift over the run falls on both alike.
     const order = run % 2 === 0 ? [true, false] : [false, true];
     for (const isOurs of order) {
-      await runSession(browser, isOurs ? oursUrl : bareUrl, isOurs, markup, REPEATS, isOurs ? ours : bare);
+      const url = isOurs ? oursUrl : bareUrl;
+      const samples = isOurs ? ours : bare;
+      await runSession(browser, url, isOurs, markup, REPEATS, samples);
+      for (let extra = 1; extra < STARTUPS; extra++) await timeStartup(browser, url, isOurs, samples);
     }
   }
-  console.log(header(RUNS));
+  console.log(header());
   for (const figure of figures(ours, bare)) console.log(row(figure));
-  console.log('(drawing figures: median of all runs x repeats, from the call to the end of its frame\'s paint; "-" where neither page has lines to draw)');
+  console.log(`(start-up: median of ${RUNS * STARTUPS} loads per page; drawing figures: median of ${RUNS} sessions x ${REPEATS} repeats,`);
+  console.log(' from the call to the end of its frame\'s paint; "-" where neither page has lines to draw)');
   printSizes(await measureSizes(dist), OWN_CODE_AIM_KB);
   for (const spec of (process.env.BENCH_PROFILE ?? '').split(',').filter(Boolean)) {
     await profileFigure(browser, oursUrl, true, markup, spec, dist);

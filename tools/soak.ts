@@ -2,7 +2,9 @@
 // memory, DOM nodes and map layers at the start, along the way and at the end.
 // Each round: a change of concession, its outline, its traffic in new colours,
 // a filter tap answered with 20 markers, a marker tap answered with a window,
-// a popup and a map tap. Prints; the aim is no growth from the middle to the end.
+// a popup and a map tap; then the alert box, the traffic filter (condition
+// windows, or the traffic layer on 177) and the operations panel.
+// Prints; the aim is no growth from the middle to the end.
 //   SOAK_ROUNDS=n   rounds (default 2002: a multiple of 14, so that the middle and
 //                   the end show the same concession)
 //   --no-build      use dist/ as it is

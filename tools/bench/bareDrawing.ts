@@ -39,12 +39,19 @@ function drawingOps(map: LeafletMap, markup: { window: string; popup: string }):
     popup = null;
   };
   const select = document.querySelector<HTMLSelectElement>('select.select')!;
-  const label = document.querySelector<HTMLElement>('.current')!;
-  // The plain change handler: close what is open, tell the host, show the option's text.
+  const write = (selector: string, text: string | undefined): void => {
+    for (const element of document.querySelectorAll(selector)) element.textContent = text ?? '';
+  };
+  // The plain change handler: close what is open, tell the host, and write the
+  // option's texts where the screen writes them (two short texts, two numbers, a description).
   select.addEventListener('change', () => {
     clear();
     window.location.href = `myapp::highwayChange::${select.value}`;
-    label.textContent = select.selectedOptions[0]?.dataset.text ?? '';
+    const option = select.selectedOptions[0];
+    write('.orv-type', option?.dataset.text);
+    write('.emergency-number', option?.dataset.phone);
+    write('.phone2', option?.dataset.phone2);
+    write('.highway-description', option?.text);
   });
   const ops: Omit<BenchOps, 'prepare'> = {
     outline(code) {

@@ -80,6 +80,16 @@ export async function captureMarkup(browser: Browser, url: string): Promise<Mark
   }
 }
 
+/** One more start-up figure: a fresh page, loaded and closed. */
+export async function timeStartup(browser: Browser, url: string, ours: boolean, samples: Samples): Promise<void> {
+  const page = await openPage(browser, ours);
+  try {
+    addSample(samples, 'startup', await load(page, url));
+  } finally {
+    await page.context().close();
+  }
+}
+
 export async function runSession(browser: Browser, url: string, ours: boolean, markup: Markup, repeats: number, samples: Samples): Promise<void> {
   const page = await openPage(browser, ours);
   try {

@@ -1,6 +1,6 @@
 // A CPU profile of one figure's work on either page: where the self time goes,
 // by original source line (through the build's source maps).
-//   BENCH_PROFILE=change,traffic:177 npm run bench
+//   BENCH_PROFILE=startup,change,traffic:177 npm run bench
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -11,6 +11,7 @@ import type { OpName } from './pageScripts.ts';
 import { decodeMappings, originalPosition, type Segment, type SourceMap } from './sourceMap.ts';
 
 const TIMES = 40;
+const STARTUP_TIMES = 10;
 const TOP = 14;
 
 interface ProfileNode {
@@ -43,7 +44,7 @@ function plan(spec: string): { op: OpName; args: (round: number) => unknown[]; b
     case 'popup-close':
       return { op: 'closePopup', args: () => [], before: 'openPopup', beforeArgs: () => [] };
     default:
-      throw new Error(`no figure ${figure}: outline, traffic, change, window, popup-open, popup-close`);
+      throw new Error(`no figure ${figure}: startup, outline, traffic, change, window, popup-open, popup-close`);
   }
 }
 
@@ -66,7 +67,29 @@ function place(frame: ProfileNode['callFrame'], maps: Map<string, Segment[][]>):
   return `${origin.source!.replace(/^(\.\.\/)+/, '')}:${origin.line + 1}`;
 }
 
+/** Start-up: one page, profiled from navigation to "myapp::loaded"; the profiles of several loads added up. */
+async function profileStartup(browser: Browser, url: string, ours: boolean, dist: string): Promise<void> {
+  const merged: CpuProfile[] = [];
+  let timed = 0;
+  for (let round = 0; round < STARTUP_TIMES; round++) {
+    const page = await openPage(browser, ours);
+    try {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+      await cdp.send('Profiler.start');
+      timed += await load(page, url);
+      merged.push(((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile);
+    } finally {
+      await page.context().close();
+    }
+  }
+  const maps = await sourceMaps(dist);
+  print(merged, maps, `${ours ? 'ours' : 'bare'} startup: ${(timed / STARTUP_TIMES).toFixed(2)} ms to "myapp::loaded" (mean)`, STARTUP_TIMES, 'loads');
+}
+
 export async function profileFigure(browser: Browser, url: string, ours: boolean, markup: Markup, spec: string, dist: string): Promise<void> {
+  if (spec === 'startup') return profileStartup(browser, url, ours, dist);
   const steps = plan(spec);
   const page = await openPage(browser, ours);
   try {
@@ -84,29 +107,31 @@ export async function profileFigure(browser: Browser, url: string, ours: boolean
       timed += (await timeOp(page, steps.op, steps.args(round))).total;
     }
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-    print(profile, await sourceMaps(dist), `${ours ? 'ours' : 'bare'} ${spec}: ${(timed / TIMES).toFixed(2)} ms per timed call (mean)`);
+    print([profile], await sourceMaps(dist), `${ours ? 'ours' : 'bare'} ${spec}: ${(timed / TIMES).toFixed(2)} ms per timed call (mean)`, TIMES, 'rounds, set-up steps included');
   } finally {
     await page.context().close();
   }
 }
 
-function print(profile: CpuProfile, maps: Map<string, Segment[][]>, title: string): void {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+function print(profiles: CpuProfile[], maps: Map<string, Segment[][]>, title: string, times: number, unit: string): void {
   const self = new Map<string, number>();
   const byFile = new Map<string, number>();
   let total = 0;
-  profile.samples.forEach((id, i) => {
-    const node = byId.get(id)!;
-    const name = node.callFrame.functionName;
-    const delta = (profile.timeDeltas[i] ?? 0) / 1000;
-    if (name === '(idle)') return;
-    total += delta;
-    const key = place(node.callFrame, maps);
-    self.set(key, (self.get(key) ?? 0) + delta);
-    const file = key.includes(' ') || !key.includes(':') ? key.split(' ').slice(1).join(' ') || key : key.replace(/:\d+$/, '');
-    byFile.set(file, (byFile.get(file) ?? 0) + delta);
-  });
-  console.log(`\nprofile, ${title}; busy ${total.toFixed(1)} ms in ${TIMES} rounds (set-up steps included)`);
+  for (const profile of profiles) {
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    profile.samples.forEach((id, i) => {
+      const node = byId.get(id)!;
+      const name = node.callFrame.functionName;
+      const delta = (profile.timeDeltas[i] ?? 0) / 1000;
+      if (name === '(idle)') return;
+      total += delta;
+      const key = place(node.callFrame, maps);
+      self.set(key, (self.get(key) ?? 0) + delta);
+      const file = key.includes(' ') || !key.includes(':') ? key.split(' ').slice(1).join(' ') || key : key.replace(/:\d+$/, '');
+      byFile.set(file, (byFile.get(file) ?? 0) + delta);
+    });
+  }
+  console.log(`\nprofile, ${title}; busy ${total.toFixed(1)} ms in ${times} ${unit}`);
   const show = (entries: Map<string, number>): void => {
     for (const [key, ms] of [...entries].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
       console.log(`  ${ms.toFixed(1).padStart(7)} ms ${((ms / total) * 100).toFixed(1).padStart(5)}%  ${key}`);

@@ -24,8 +24,8 @@ export const RATIO_AIM = 1.2;
 
 const NAME_WIDTH = 46;
 
-export function header(runs: number): string {
-  return `${`figure (median of ${runs} runs)`.padEnd(NAME_WIDTH)} ${'ours'.padStart(10)} ${'bare'.padStart(10)}   ratio       call alone: ours / bare`;
+export function header(): string {
+  return `${'figure (medians)'.padEnd(NAME_WIDTH)} ${'ours'.padStart(10)} ${'bare'.padStart(10)}   ratio       call alone: ours / bare`;
 }
 
 export function row(figure: Figure): string {

@@ -32,7 +32,10 @@ export function installSession(plan: ConcessionPlan[]): void {
   const orv = window.ORV;
   const combo = orv.i.customCombo as unknown as Record<string, (arg?: unknown) => void>;
   const select = document.querySelector<HTMLSelectElement>('.main-header select.select')!;
-  const serviceLink = document.querySelector<HTMLElement>('.filter-nav a[data-filter="service"]')!;
+  const filterLink = (value: string): HTMLElement => document.querySelector<HTMLElement>(`.filter-nav a[data-filter="${value}"]`)!;
+  const serviceLink = filterLink('service');
+  const alertLink = filterLink('alert');
+  const trafficLink = filterLink('traffic');
   const mapCanvas = document.getElementById('map_canvas')!;
   const waiting = new Map<string, () => void>();
   let round = 0;
@@ -68,9 +71,23 @@ export function installSession(plan: ConcessionPlan[]): void {
     setTimeout(() => waiting.get('window')?.(), 0);
   };
 
+  const answerAlerts = (): void => {
+    orv.i.filterMenu.createAlerts([`alerta ${round}`, 'Pista interditada<br>km 40', 'Neblina']);
+    waiting.get('alerts')?.();
+  };
+
+  // 177 answers with the live traffic layer, every other concession with its condition windows.
+  const answerTraffic = (): void => {
+    const code = plan[round % plan.length]!.code;
+    orv.i.customCombo.createTraffic(window.COND_DATA[code] ?? []);
+    waiting.get('traffic')?.();
+  };
+
   navigation.addEventListener('navigate', (event) => {
     const url = event.destination.url;
     if (url === 'myapp::loadPoints::service') setTimeout(answerPoints, 0);
+    else if (url === 'myapp::createAlerts') setTimeout(answerAlerts, 0);
+    else if (url === 'myapp::createTraffic') setTimeout(answerTraffic, 0);
     else if (url.startsWith('myapp::hotspotClicked::')) {
       const id = url.slice('myapp::hotspotClicked::'.length);
       setTimeout(() => answerWindow(id), 0);
@@ -104,6 +121,24 @@ export function installSession(plan: ConcessionPlan[]): void {
     await window_;
     orv.i.maps.createPopup('weather', window.POPUP_DATA.weather);
     tapMap();
+    // The alert box, folded and unfolded; it stays until the next change of concession.
+    const alerts = expect('alerts');
+    alertLink.click();
+    await alerts;
+    const alertToggle = orv.i.boxAlert?.btnToggle[0];
+    alertToggle?.click();
+    alertToggle?.click();
+    const traffic = expect('traffic');
+    trafficLink.click();
+    await traffic;
+    // The operations panel, built afresh, shown, folded, unfolded and hidden.
+    const operations = orv.i.boxOperations;
+    operations.setup({ ...window.OPERATIONS_DATA, name: `operação ${round}` });
+    operations.show();
+    const toggle = document.querySelector<HTMLElement>('.simple-popup .btn-toggle');
+    toggle?.click();
+    toggle?.click();
+    operations.hide();
   };
 
   window.__soak = {
