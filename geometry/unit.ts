@@ -38,3 +38,30 @@ export interface ConcessionGeometry {
   traffic: TrafficGeometry;
   outline: OutlineGeometry;
 }
+
+/**
+ * A point list kept as the JSON text of its values. A string costs the page
+ * next to nothing when it starts, where array literals of thousands of numbers
+ * take milliseconds to parse; the native parser reads it on first use.
+ */
+export function parsePoints(text: string): PointList {
+  const values: unknown = JSON.parse(text);
+  if (!Array.isArray(values) || values.length % 2 !== 0 || !values.every(Number.isFinite)) {
+    throw new Error('not a point list: expected latitude/longitude pairs of numbers');
+  }
+  return values;
+}
+
+/** A unit whose lines are made when its traffic or its outline is first read, not when the page starts. */
+export function lazyGeometry(make: () => ConcessionGeometry): ConcessionGeometry {
+  let made: ConcessionGeometry | undefined;
+  const geometry = (): ConcessionGeometry => (made ??= make());
+  return {
+    get traffic() {
+      return geometry().traffic;
+    },
+    get outline() {
+      return geometry().outline;
+    },
+  };
+}

@@ -126,11 +126,13 @@ describe('rendering a table', () => {
 
   test('the unit module gives lines in show order, the record order by index and the flags', () => {
     const unit = files.get('sample.ts')!;
-    expect(unit).toContain("{ name: 'A_LINE', points: data.A, stretch: 0 },\n      { name: 'B_LINE', points: data.B, stretch: 1 },");
+    expect(unit).toContain(
+      "{ name: 'A_LINE', points: parsePoints(data.A), stretch: 0 },\n      { name: 'B_LINE', points: parsePoints(data.B), stretch: 1 },",
+    );
     expect(unit).toContain('recordOrder: [1, 0],');
     expect(unit).toContain('weight: 3,');
     expect(unit).toContain('hidesOutline: true,');
-    expect(unit).toContain("{ name: 'O', points: data.O_C },");
+    expect(unit).toContain("{ name: 'O', points: parsePoints(data.O_C) },");
     expect(unit).toContain('hidesTraffic: false,');
   });
 

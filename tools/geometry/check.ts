@@ -107,16 +107,14 @@ export function decimalsOf(text: string): number {
 
 /**
  * The exported lists of a data module, as the texts of their values:
- * `export const NAME: PointList = [v, v, ...];`.
+ * `export const NAME = '[v,v,...' + '...]';`.
  */
 export function parseDataModule(source: string): Map<string, string[]> {
   const out = new Map<string, string[]>();
-  const re = /export const (\w+): PointList = \[([^\]]*)\];/g;
+  const re = /export const (\w+) =((?:\s*'[^']*'\s*\+?)+);/g;
   for (let m = re.exec(source); m; m = re.exec(source)) {
-    const values = m[2]!
-      .split(',')
-      .map((v) => v.trim())
-      .filter((v) => v.length > 0);
+    const text = [...m[2]!.matchAll(/'([^']*)'/g)].map((piece) => piece[1]).join('');
+    const values = text.replace(/^\[|\]$/g, '').split(',').filter((v) => v.length > 0);
     out.set(m[1]!, values);
   }
   return out;
