@@ -4,7 +4,7 @@
 //   BENCH_RUNS=n      sessions per page (default 9); each runs the drawing figures BENCH_REPEATS times (default 3)
 //   BENCH_STARTUPS=n  start-ups timed per session (default 3): one sample each, so more of them than sessions
 //   --no-build        measure dist/ as it is (the bare page is still built)
-//   BENCH_PROFILE=change,traffic:177,...  also print where each page's time goes for those figures
+//   BENCH_PROFILE=startup,change,traffic:177,...  also print where each page's time goes for those figures
 import { cp, mkdir, readdir, rename } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
