@@ -1,12 +1,11 @@
 // Writes the bundled land and sea drawing used when no tile service is set:
 // Natural Earth land (public domain, 1:10m) clipped to south-east Brazil with a
-// wide margin, lightly simplified and rounded, as flat numeric arrays.
+// wide margin, lightly simplified and rounded, as one JSON text of flat rings.
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 export interface Bounds {
   south: number;
@@ -14,6 +13,10 @@ export interface Bounds {
   north: number;
   east: number;
 }
+
+/** The land file, in the shape that the topology reader's own types give it. */
+type ReaderArgs = Parameters<typeof feature>;
+type LandTopology = ReaderArgs[0] & { objects: { land: Extract<ReaderArgs[1], { type: 'GeometryCollection' }> } };
 
 /** Lng, lat pairs as GeoJSON gives them. */
 type Ring = Array<[number, number]>;
@@ -187,7 +190,7 @@ function moduleText(polygons: number[][][], b: Bounds): string {
 
 async function readLand(): Promise<Array<Array<Array<number[]>>>> {
   const file = createRequire(import.meta.url).resolve('world-atlas/land-10m.json');
-  const topology = JSON.parse(await readFile(file, 'utf8')) as Topology<{ land: GeometryCollection }>;
+  const topology = JSON.parse(await readFile(file, 'utf8')) as LandTopology;
   const polygons: Array<Array<Array<number[]>>> = [];
   for (const f of feature(topology, topology.objects.land).features) {
     const geometry = f.geometry;
