@@ -3,15 +3,10 @@
 // browser counts them, and the map's layers counted from its panes.
 import type { CDPSession, Page } from 'playwright-core';
 
-export interface Reading {
-  label: string;
-  rounds: number;
-  heapUsed: number;
-  /** Nodes the renderer holds, attached or not yet collected. */
-  nodes: number;
+/** What the page itself shows and holds, counted inside it. */
+interface Counts {
   /** Elements in the document. */
   elements: number;
-  listeners: number;
   /** Line paths, marker images and boxes in the map's panes. */
   lines: number;
   markers: number;
@@ -22,14 +17,13 @@ export interface Reading {
   fadingPopups: number;
 }
 
-interface Counts {
-  elements: number;
-  lines: number;
-  markers: number;
-  boxes: number;
-  markerEntries: number;
-  popups: number;
-  fadingPopups: number;
+export interface Reading extends Counts {
+  label: string;
+  rounds: number;
+  heapUsed: number;
+  /** Nodes the renderer holds, attached or not yet collected. */
+  nodes: number;
+  listeners: number;
 }
 
 function pageCounts(): Counts {
