@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { useHost, type TestHost } from '../tests/host';
+import { tapMap } from '../tests/screen';
 
 const open = useHost();
 
@@ -112,8 +113,7 @@ describe('the alert list box', () => {
     const host = await open();
     await createAlerts(host, ['alerta']);
     await tapToggle(host);
-    const box = (await host.page.locator('#map_canvas').boundingBox())!;
-    await host.page.mouse.click(box.x + 20, box.y + 80);
+    await tapMap(host);
     await host.page.evaluate(() => window.ORV.i.maps.clearMap());
     expect(await boxes(host)).toEqual({ boxes: 1, contentShown: [false], opened: [false] });
   });

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { useHost, type TestHost } from '../tests/host';
+import { tapMap } from '../tests/screen';
 
 const open = useHost();
 
@@ -18,11 +19,6 @@ async function openMenu(host: TestHost): Promise<void> {
 /** A real tap on the item's link in the open menu. */
 async function tapFilter(host: TestHost, filter: string): Promise<void> {
   await host.page.locator(`.filter-nav a[data-filter="${filter}"]`).click();
-}
-
-async function tapMap(host: TestHost): Promise<void> {
-  const box = (await host.page.locator('#map_canvas').boundingBox())!;
-  await host.page.mouse.click(box.x + box.width / 2, box.y + box.height - 60);
 }
 
 function addMarker(host: TestHost): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { TABLET, useHost, type TestHost } from '../tests/host';
+import { elementTree, tapMap } from '../tests/screen';
 import type { Popup } from './Popup';
 
 const open = useHost();
@@ -29,40 +30,9 @@ function createPopup(host: TestHost, type: string, data?: unknown): Promise<void
   return host.page.evaluate(([t, d]) => window.ORV.i.maps.createPopup(t as string, d), [type, data] as const);
 }
 
-/** A real tap on a spot of the map that no window, popup or control covers. */
-async function tapMap(host: TestHost): Promise<void> {
-  const spot = await host.page.evaluate(() => {
-    const map = document.getElementById('map_canvas')!;
-    const rect = map.getBoundingClientRect();
-    for (let y = rect.top + 10; y < rect.bottom; y += 20) {
-      for (let x = rect.left + 10; x < rect.right; x += 20) {
-        const hit = document.elementFromPoint(x, y);
-        if (hit && map.contains(hit) && !hit.closest('.orv-infobox, .leaflet-marker-icon, .leaflet-control')) return { x, y };
-      }
-    }
-    return null;
-  });
-  if (!spot) throw new Error('no free spot on the map');
-  await host.page.mouse.click(spot.x, spot.y);
-}
-
+// Whether a list pages depends on the style sheets' heights: 'disable' is left out.
 function tree(host: TestHost, selector: string): Promise<string[]> {
-  return host.page.evaluate((sel) => {
-    const lines: string[] = [];
-    const walk = (element: Element, depth: number): void => {
-      // Whether a list pages depends on the style sheets' heights: 'disable' is left out here.
-      const classes = [...element.classList].filter((c) => c !== 'disable').map((c) => `.${c}`).join('');
-      const own = [...element.childNodes]
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => n.textContent!.trim())
-        .join(' ')
-        .trim();
-      lines.push(`${'  '.repeat(depth)}${element.tagName.toLowerCase()}${classes}${own ? ` "${own}"` : ''}`);
-      for (const child of element.children) walk(child, depth + 1);
-    };
-    walk(document.querySelector(sel)!, 0);
-    return lines;
-  }, selector);
+  return elementTree(host, selector, ['disable']);
 }
 
 describe('building and showing', () => {

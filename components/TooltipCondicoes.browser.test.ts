@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { IPHONE_UA, TABLET, useHost, type TestHost } from '../tests/host';
+import { elementTree, tapMap } from '../tests/screen';
 import type { TooltipCondicoes } from './TooltipCondicoes';
 
 const open = useHost();
@@ -22,39 +23,8 @@ async function showCondition(host: TestHost, record: object, id = 'tooltip-cond-
   );
 }
 
-/** A real tap on a spot of the map that no window, popup or control covers. */
-async function tapMap(host: TestHost): Promise<void> {
-  const spot = await host.page.evaluate(() => {
-    const map = document.getElementById('map_canvas')!;
-    const rect = map.getBoundingClientRect();
-    for (let y = rect.top + 10; y < rect.bottom; y += 20) {
-      for (let x = rect.left + 10; x < rect.right; x += 20) {
-        const hit = document.elementFromPoint(x, y);
-        if (hit && map.contains(hit) && !hit.closest('.orv-infobox, .leaflet-marker-icon, .leaflet-control')) return { x, y };
-      }
-    }
-    return null;
-  });
-  if (!spot) throw new Error('no free spot on the map');
-  await host.page.mouse.click(spot.x, spot.y);
-}
-
 function tree(host: TestHost, id = 'tooltip-cond-0'): Promise<string[]> {
-  return host.page.evaluate((key) => {
-    const lines: string[] = [];
-    const walk = (element: Element, depth: number): void => {
-      const classes = [...element.classList].map((c) => `.${c}`).join('');
-      const own = [...element.childNodes]
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => n.textContent!.trim())
-        .join(' ')
-        .trim();
-      lines.push(`${'  '.repeat(depth)}${element.tagName.toLowerCase()}${classes}${own ? ` "${own}"` : ''}`);
-      for (const child of element.children) walk(child, depth + 1);
-    };
-    walk(document.getElementById(`tooltip_${key}`)!, 0);
-    return lines;
-  }, id);
+  return elementTree(host, `#tooltip_${id}`);
 }
 
 describe('condition window markup', () => {

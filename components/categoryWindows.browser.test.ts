@@ -5,7 +5,8 @@ const open = useHost();
 
 const MARKER = { id: 7, position: { lat: '-23.6', lng: '-46.6' }, icon: 'img/marker_servicos.png', type: 'service' };
 
-/** Builds the window for the record and returns its element tree as tag.class lines. */
+/** Builds the window for the record and returns its element tree as tag.class lines, read in the
+ * same task as the build: the window marks its arrows a task later. */
 async function windowTree(host: TestHost, record: object): Promise<{ tree: string[]; html: string }> {
   return host.page.evaluate(
     ([m, r]) => {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { useHost, type TestHost } from '../tests/host';
+import { tapMap } from '../tests/screen';
 
 const open = useHost();
 
@@ -27,12 +28,6 @@ async function tapMarker(host: TestHost, id: string): Promise<void> {
     return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
   }, id);
   await host.page.mouse.click(box.x, box.y);
-}
-
-async function tapMap(host: TestHost): Promise<void> {
-  const box = (await host.page.locator('#map_canvas').boundingBox())!;
-  // Bottom right: clear of the menu button, the zoom controls and the scale.
-  await host.page.mouse.click(box.x + box.width - 60, box.y + box.height - 120);
 }
 
 function current(host: TestHost): Promise<unknown> {

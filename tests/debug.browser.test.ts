@@ -2,6 +2,7 @@
 // the host answers itself from the fixtures, and nothing is sent.
 import { describe, expect, test } from 'vitest';
 import { useHost, type TestHost } from './host';
+import { tapMap } from './screen';
 
 const open = useHost({ debug: true });
 
@@ -103,8 +104,7 @@ describe('filters answer themselves', () => {
   test('opening and closing the menu and closing a popup send nothing', async () => {
     const host = await open();
     await tapFilter(host, 'weather');
-    const box = (await host.page.locator('#map_canvas').boundingBox())!;
-    await host.page.mouse.click(box.x + box.width - 40, box.y + box.height - 100);
+    await tapMap(host);
     await host.settle(700);
     expect(await host.page.locator('.popup-wrap').count()).toBe(0);
     expect(await host.commands()).toEqual([]);

@@ -1,0 +1,44 @@
+// Taps on the screen and readings of its markup, shared by the browser tests.
+import type { TestHost } from './host';
+
+/** A real tap on a spot of the map that no window, popup, marker or control covers. */
+export async function tapMap(host: TestHost): Promise<void> {
+  const spot = await host.page.evaluate(() => {
+    const map = document.getElementById('map_canvas')!;
+    const rect = map.getBoundingClientRect();
+    for (let y = rect.top + 10; y < rect.bottom; y += 20) {
+      for (let x = rect.left + 10; x < rect.right; x += 20) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && map.contains(hit) && !hit.closest('.orv-infobox, .leaflet-marker-icon, .leaflet-control')) return { x, y };
+      }
+    }
+    return null;
+  });
+  if (!spot) throw new Error('no free spot on the map');
+  await host.page.mouse.click(spot.x, spot.y);
+}
+
+/**
+ * The element tree under `selector` as lines of tag.class "own text", indented
+ * by depth. Classes in `ignored` are left out (state that depends on the sheets).
+ */
+export function elementTree(host: TestHost, selector: string, ignored: readonly string[] = []): Promise<string[]> {
+  return host.page.evaluate(
+    ([sel, skip]) => {
+      const lines: string[] = [];
+      const walk = (element: Element, depth: number): void => {
+        const classes = [...element.classList].filter((c) => !skip.includes(c)).map((c) => `.${c}`).join('');
+        const own = [...element.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent!.trim())
+          .join(' ')
+          .trim();
+        lines.push(`${'  '.repeat(depth)}${element.tagName.toLowerCase()}${classes}${own ? ` "${own}"` : ''}`);
+        for (const child of element.children) walk(child, depth + 1);
+      };
+      walk(document.querySelector(sel)!, 0);
+      return lines;
+    },
+    [selector, ignored] as const,
+  );
+}
