@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { useHost, type TestHost } from '../tests/host';
+import { useHost } from '../tests/host';
+import type { TestHost } from '../tools/harness/host';
 import { tapMap } from '../tests/screen';
 
 const open = useHost();

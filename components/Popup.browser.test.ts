@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { TABLET, useHost, type TestHost } from '../tests/host';
+import { useHost } from '../tests/host';
+import { TABLET, type TestHost } from '../tools/harness/host';
 import { elementTree, tapMap } from '../tests/screen';
 import type { Popup } from './Popup';
 

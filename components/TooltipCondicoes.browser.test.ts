@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { IPHONE_UA, TABLET, useHost, type TestHost } from '../tests/host';
+import { useHost } from '../tests/host';
+import { IPHONE_UA, TABLET, type TestHost } from '../tools/harness/host';
 import { elementTree, tapMap } from '../tests/screen';
 import type { TooltipCondicoes } from './TooltipCondicoes';
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { useHost, type TestHost } from '../tests/host';
+import { useHost } from '../tests/host';
+import type { TestHost } from '../tools/harness/host';
 
 const open = useHost();
 

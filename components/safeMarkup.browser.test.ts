@@ -1,7 +1,8 @@
 // Hostile host texts in every field of every window and popup: nothing runs,
 // nothing is sent, and a line break still breaks the line.
 import { describe, expect, test } from 'vitest';
-import { TABLET, useHost, type TestHost } from '../tests/host';
+import { useHost } from '../tests/host';
+import { TABLET, type TestHost } from '../tools/harness/host';
 
 const open = useHost();
 

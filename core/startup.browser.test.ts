@@ -86,7 +86,7 @@ describe('start-up', () => {
   });
 
   test('a failing constructor ends start-up: no later slot, no "myapp::loaded", no main', async () => {
-    const { launchChromium } = await import('../tests/browser');
+    const { launchChromium } = await import('../tools/harness/browser');
     const { inject } = await import('vitest');
     const browser = await launchChromium();
     try {

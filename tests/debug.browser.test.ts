@@ -1,7 +1,8 @@
 // The debug build played by a person with no host: every place that would ask
 // the host answers itself from the fixtures, and nothing is sent.
 import { describe, expect, test } from 'vitest';
-import { useHost, type TestHost } from './host';
+import { useHost } from './host';
+import type { TestHost } from '../tools/harness/host';
 import { tapMap } from './screen';
 
 const open = useHost({ debug: true });

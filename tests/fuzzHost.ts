@@ -2,7 +2,7 @@
 // what must always hold: no error reached the page, at most one info window
 // is open, the popup registry matches the popups on screen, and no host text
 // ran as script. Shared by the fuzz test and the cases it found.
-import type { TestHost } from './host';
+import type { TestHost } from '../tools/harness/host';
 
 /** One host call: an entry operation on an instance slot, or the host filling `MARKER_DATA`. */
 export interface HostCall {

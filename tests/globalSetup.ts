@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { serveStatic, type StaticServer } from './server';
+import { serveStatic, type StaticServer } from '../tools/harness/server';
 
 declare module 'vitest' {
   export interface ProvidedContext {

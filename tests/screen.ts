@@ -1,5 +1,5 @@
 // Taps on the screen and readings of its markup, shared by the browser tests.
-import type { TestHost } from './host';
+import type { TestHost } from '../tools/harness/host';
 
 /** A real tap on a spot of the map that no window, popup, marker or control covers. */
 export async function tapMap(host: TestHost): Promise<void> {

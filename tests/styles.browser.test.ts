@@ -1,6 +1,7 @@
 // The look that the scripts rely on, read from computed styles of the built pages.
 import { describe, expect, test } from 'vitest';
-import { LANDSCAPE, PHONE, TABLET, useHost, type TestHost } from './host';
+import { useHost } from './host';
+import { LANDSCAPE, PHONE, TABLET, type TestHost } from '../tools/harness/host';
 
 const open = useHost();
 

@@ -8,8 +8,8 @@
 import { cp, mkdir, readdir, rename } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
-import { launchChromium } from '../tests/browser.ts';
-import { serveStatic } from '../tests/server.ts';
+import { launchChromium } from './harness/browser.ts';
+import { serveStatic } from './harness/server.ts';
 import { buildAll } from './build.ts';
 import { CONCESSIONS, pointCount } from './bench/concessions.ts';
 import { CHANGE_TO, captureMarkup, runSession, timeStartup, type Samples } from './bench/figures.ts';

@@ -9,9 +9,9 @@
 //                   the end show the same concession)
 //   --no-build      use dist/ as it is
 import path from 'node:path';
-import { launchChromium } from '../tests/browser.ts';
-import { serveStatic } from '../tests/server.ts';
-import { TestHost } from '../tests/host.ts';
+import { launchChromium } from './harness/browser.ts';
+import { serveStatic } from './harness/server.ts';
+import { TestHost } from './harness/host.ts';
 import { buildAll } from './build.ts';
 import { CONCESSIONS, colorsFor } from './bench/concessions.ts';
 import { installSession, type ConcessionPlan, type RoundFailure } from './soak/session.ts';
@@ -38,7 +38,7 @@ if (!process.argv.includes('--no-build')) await buildAll();
 const server = await serveStatic(dist);
 const browser = await launchChromium();
 try {
-  const host = await TestHost.open(browser, { baseUrl: server.url });
+  const host = await TestHost.open(browser, server.url);
   const page = host.page;
   // The TypeScript runner names local functions through a helper that the page lacks.
   await page.evaluate(() => {

@@ -1,6 +1,6 @@
 // `npm start`: builds and serves dist/ on loopback, and prints the page addresses.
 import { buildAll } from './build.ts';
-import { serveStatic } from '../tests/server.ts';
+import { serveStatic } from './harness/server.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 await buildAll();
