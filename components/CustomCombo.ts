@@ -3,8 +3,7 @@
 import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
 import { markerKey } from '../core/position';
-import { sendCommand, command } from '../core/command';
-import { LINE_COORDINATES } from '../core/fixtures';
+import { askHost } from '../core/host';
 import type { ConditionData, DebugLinePoint } from '../core/types';
 import type { TooltipCondicoes } from './TooltipCondicoes';
 import { fadeIn } from '../platform/dom/animation';
@@ -206,8 +205,7 @@ export class CustomCombo extends Root {
     const value = this.select.value;
     this.currentMap = value;
     this.showOptionalItems(value);
-    if (ORV.global.debug) this.createPolyline(lookup(LINE_COORDINATES, value));
-    else sendCommand(command('highwayChange', value));
+    askHost('highwayChange', value);
     this.updateFromOption(this.select.selectedOptions[0]);
     this.updateHighwayInfo(value);
     ORV.i.boxAlert?.clearAlert();
@@ -218,8 +216,7 @@ export class CustomCombo extends Root {
     if (this.currentPhone === false) return;
     // Only the space character goes; letters and every other sign stay.
     const number = this.currentPhone.replaceAll(' ', '');
-    if (ORV.global.debug) console.log(`tel:${number}`);
-    else sendCommand(command('emergencyCall', number));
+    askHost('emergencyCall', number);
   }
 
   private showOptionalItems(key: string): void {

@@ -2,31 +2,9 @@
 // and my-location buttons.
 import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
-import { sendCommand, command } from '../core/command';
-import { ALERT_DATA, COND_DATA, POINT_DATA, POPUP_DATA } from '../core/fixtures';
+import { askHost, isPointType, isPopupType } from '../core/host';
+import { fixturePoints } from '../core/debugAnswers';
 import { fadeIn, fadeOut } from '../platform/dom/animation';
-import { concessionKey } from './CustomCombo';
-
-type FilterKind = 'alerts' | 'points' | 'traffic' | 'popup';
-
-const DISPATCH: Record<string, FilterKind> = {
-  alert: 'alerts',
-  work: 'points',
-  toll: 'points',
-  police: 'points',
-  service: 'points',
-  scale: 'points',
-  traffic: 'traffic',
-  cameras: 'popup',
-  weather: 'popup',
-  news: 'popup',
-  institutional: 'popup',
-  tripTime: 'popup',
-};
-
-function lookup<T>(table: Record<string, T>, key: string | undefined): T | undefined {
-  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
-}
 
 /** The menu counts as displayed from the start of its fade-in to the end of its fade-out. */
 function isDisplayed(element: HTMLElement | null): boolean {
@@ -87,8 +65,9 @@ export class FilterMenu extends Root {
     this.zoomBy(-1);
   }
 
+  /** The debug build's answer to a points filter: the fixture markers, as the host would send them. */
   loadPoints(type: string): void {
-    window.MARKER_DATA = lookup(POINT_DATA, type) ?? [];
+    window.MARKER_DATA = fixturePoints(type);
     ORV.i.maps.createMarkers();
   }
 
@@ -131,13 +110,13 @@ export class FilterMenu extends Root {
   private menuButtonTapped(): void {
     if (isDisplayed(this.filterMenu)) return;
     this.open();
-    if (!ORV.global.debug) sendCommand(command('openMenu'));
+    askHost('openMenu');
   }
 
   private closeTapped(): void {
     if (!isDisplayed(this.filterMenu)) return;
     this.close();
-    if (!ORV.global.debug) sendCommand(command('closeMenu'));
+    askHost('closeMenu');
   }
 
   private filterTapped(value: string): void {
@@ -150,31 +129,14 @@ export class FilterMenu extends Root {
     this.close();
   }
 
-  /** Asks the host for the filter's data, or in debug mode feeds the fixture to the same operation. */
+  /** Asks the host for the filter's data. */
   private runFilter(value: string): void {
-    const kind = lookup(DISPATCH, value);
-    const debug = ORV.global.debug;
-    switch (kind) {
-      case 'alerts':
-        if (debug) this.createAlerts(ALERT_DATA);
-        else sendCommand(command('createAlerts'));
-        break;
-      case 'points':
-        if (debug) this.loadPoints(value);
-        else sendCommand(command('loadPoints', value));
-        break;
-      case 'traffic':
-        if (debug) ORV.i.customCombo.createTraffic(lookup(COND_DATA, concessionKey(ORV.i.customCombo.currentMap)));
-        else sendCommand(command('createTraffic'));
-        break;
-      case 'popup':
-        if (debug) ORV.i.maps.createPopup(value, lookup(POPUP_DATA, value));
-        else sendCommand(command(value));
-        break;
-      default:
-        // No item carries another value; clearing again leaves no active filter.
-        ORV.i.maps.clearMap();
-    }
+    if (value === 'alert') askHost('createAlerts');
+    else if (value === 'traffic') askHost('createTraffic');
+    else if (isPointType(value)) askHost('loadPoints', value);
+    else if (isPopupType(value)) askHost(value);
+    // No item carries another value; clearing again leaves no active filter.
+    else ORV.i.maps.clearMap();
   }
 
   private myLocationTapped(): void {

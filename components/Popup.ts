@@ -3,7 +3,7 @@
 // and tells the host that the menu's screen is gone.
 import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
-import { command, sendCommand } from '../core/command';
+import { askHost } from '../core/host';
 import { fadeInAfresh, fadeOut } from '../platform/dom/animation';
 import { html, joinLines, type Markup } from '../core/markup';
 import {
@@ -61,7 +61,7 @@ export class Popup extends Root implements Paged {
     if (!element) return;
     void fadeOut(element).then(() => {
       element.remove();
-      sendCommand(command('closeMenu'));
+      askHost('closeMenu');
     });
   }
 

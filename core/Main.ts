@@ -1,10 +1,6 @@
 import { Root } from './ClassFacility';
 import { ORV } from './registry';
-import { sendCommand, command } from './command';
-import { OPERATIONS_DATA } from './fixtures';
-
-const DEBUG_USER = { lat: -23.546206, lng: -46.63825 };
-const DEBUG_CONCESSION = '181';
+import { askHost } from './host';
 
 export class Main extends Root {
   declare context: HTMLElement;
@@ -23,12 +19,6 @@ export class Main extends Root {
     i.boxOperations = new component.BoxOperations();
     i.boxOrvteskPhone = new component.boxOrvteskPhone();
     i.timeTravelOrvtesk = new component.timeTravelOrvtesk();
-    if (ORV.global.debug) {
-      i.maps.setUserPosition(DEBUG_USER.lat, DEBUG_USER.lng);
-      i.customCombo.setupCombo(DEBUG_CONCESSION);
-      i.boxOperations.setup(OPERATIONS_DATA);
-    } else {
-      sendCommand(command('loaded'));
-    }
+    askHost('loaded');
   }
 }

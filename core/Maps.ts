@@ -1,7 +1,6 @@
 import { Root } from './ClassFacility';
 import { ORV, type InfoWindow, type MarkerEntry } from './registry';
-import { sendCommand, command } from './command';
-import { TOOLTIP_DATA } from './fixtures';
+import { askHost } from './host';
 import { toLatLng, markerKey, sameMarker } from './position';
 import type { MarkerData, MarkerId, PositionRecord, TooltipData } from './types';
 import type {
@@ -159,12 +158,12 @@ export class Maps extends Root {
     ORV.i.markers[key] = { marker, data: record, tooltip: false };
   }
 
-  createTooltip(data: TooltipData, id: MarkerId): void {
+  createTooltip(data: TooltipData | undefined, id: MarkerId): void {
     this.closeOpenTooltip();
     const entry = this.entryOf(id);
     if (!entry) return;
     const WindowClass = componentClass<InfoWindowClass>(TOOLTIP_CLASSES, data?.type);
-    if (WindowClass) entry.tooltip = new WindowClass(data, id);
+    if (WindowClass && data) entry.tooltip = new WindowClass(data, id);
     this.tooltipOpened = entry.tooltip;
   }
 
@@ -227,7 +226,6 @@ export class Maps extends Root {
 
   private markerTapped(id: MarkerId): void {
     if (this.tooltipOpened) this.tooltipOpened.close();
-    const key = markerKey(id);
     if (sameMarker(this.currentTooltipId, id)) {
       this.currentTooltipId = false;
       return;
@@ -236,10 +234,8 @@ export class Maps extends Root {
     if (entry?.tooltip) {
       this.tooltipOpened = entry.tooltip;
       entry.tooltip.open();
-    } else if (ORV.global.debug) {
-      this.createTooltip(TOOLTIP_DATA[key!] as TooltipData, id);
     } else {
-      sendCommand(command('hotspotClicked', id));
+      askHost('hotspotClicked', id);
     }
     this.currentTooltipId = id;
   }

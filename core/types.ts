@@ -25,6 +25,9 @@ export interface TooltipData {
 
 export type PopupType = 'cameras' | 'weather' | 'news' | 'institutional' | 'tripTime';
 
+/** The filters whose data are markers. */
+export type PointType = 'work' | 'toll' | 'police' | 'service' | 'scale';
+
 export interface ConditionData {
   title?: string;
   stretch?: string;

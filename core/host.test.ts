@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { command } from './command';
+import { command } from './host';
 
 describe('command texts', () => {
   test.each([

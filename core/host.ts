@@ -1,0 +1,85 @@
+// The host interface, both directions that the screen starts: the commands it
+// sends and the two queries it asks synchronously. The host intercepts
+// navigations of the page and takes their text as a command; it answers, if at
+// all, by a later call of an entry operation. In the debug build the answers
+// come from debugAnswers instead, and no command goes out: a caller cannot tell
+// which of the two replied.
+import { ORV } from './registry';
+import { debugAnswers } from './debugAnswers';
+import type { MarkerId, PointType, PopupType } from './types';
+
+export const COMMAND_PREFIX = 'myapp::';
+
+/** Every command that a script sends, with the argument it carries. */
+export interface CommandArguments {
+  loaded: [];
+  openMenu: [];
+  closeMenu: [];
+  createAlerts: [];
+  loadPoints: [type: PointType];
+  createTraffic: [];
+  cameras: [];
+  weather: [];
+  news: [];
+  institutional: [];
+  tripTime: [];
+  hotspotClicked: [id: MarkerId];
+  highwayChange: [code: string];
+  emergencyCall: [number: string];
+}
+
+export type CommandName = keyof CommandArguments;
+
+/** What stands for the host's answer to each command. */
+export type CommandAnswers = { [N in CommandName]: (...argument: CommandArguments[N]) => void };
+
+export const POINT_TYPES: readonly PointType[] = ['work', 'toll', 'police', 'service', 'scale'];
+export const POPUP_TYPES: readonly PopupType[] = ['cameras', 'weather', 'news', 'institutional', 'tripTime'];
+
+export function isPointType(value: string): value is PointType {
+  return (POINT_TYPES as readonly string[]).includes(value);
+}
+
+export function isPopupType(value: string): value is PopupType {
+  return (POPUP_TYPES as readonly string[]).includes(value);
+}
+
+/** "myapp::" + name, and "::" + argument when there is one: nothing encoded, escaped or trimmed. */
+export function command(name: string, argument?: string | number): string {
+  return argument === undefined ? `${COMMAND_PREFIX}${name}` : `${COMMAND_PREFIX}${name}::${argument}`;
+}
+
+/**
+ * Sends the command and returns at once; nothing waits for, retries or
+ * acknowledges it. In the debug build the answer runs here, inside the caller,
+ * at the place of the command.
+ */
+export function askHost<N extends CommandName>(name: N, ...argument: CommandArguments[N]): void {
+  if (ORV.global.debug) {
+    const answer: (...values: CommandArguments[N]) => void = debugAnswers[name];
+    answer(...argument);
+    return;
+  }
+  window.location.href = command(name, argument[0]);
+}
+
+export type HostQuery = 'getSentidoRio' | 'getSentidoNiteroi';
+
+// Placed in the page by the host; absent when the page runs without one.
+declare const HTMLOUT: unknown;
+
+/** The host's answer, or undefined when there is no host, no such query, or no text. */
+export function queryHost(query: HostQuery): string | undefined {
+  try {
+    const host = typeof HTMLOUT === 'undefined' ? undefined : HTMLOUT;
+    if (typeof host !== 'object' && typeof host !== 'function') return undefined;
+    if (host === null) return undefined;
+    const operation: unknown = Reflect.get(host, query);
+    if (typeof operation !== 'function') return undefined;
+    const answer: unknown = operation.call(host);
+    return typeof answer === 'string' ? answer : undefined;
+  } catch {
+    // A failing host leaves the screen as it was.
+    return undefined;
+  }
+}
