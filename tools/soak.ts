@@ -12,9 +12,10 @@ import path from 'node:path';
 import { launchChromium } from './harness/browser.ts';
 import { serveStatic } from './harness/server.ts';
 import { TestHost } from './harness/host.ts';
+import { pageBundle } from './harness/pageBundle.ts';
 import { buildAll } from './build.ts';
 import { CONCESSIONS, colorsFor } from './bench/concessions.ts';
-import { installSession, type ConcessionPlan, type RoundFailure } from './soak/session.ts';
+import type { ConcessionPlan, RoundFailure } from './soak/session.ts';
 import { growth, printReadings, read, type Reading } from './soak/sample.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -40,15 +41,12 @@ const browser = await launchChromium();
 try {
   const host = await TestHost.open(browser, server.url);
   const page = host.page;
-  // The TypeScript runner names local functions through a helper that the page lacks.
-  await page.evaluate(() => {
-    (globalThis as { __name?: unknown }).__name = (target: unknown) => target;
-  });
   await page.evaluate(() => {
     window.ORV.i.maps.setUserPosition(-23.6, -46.6);
     window.ORV.i.customCombo.setupCombo('177');
   });
-  await page.evaluate(installSession, plan);
+  await page.evaluate(await pageBundle(path.join(root, 'tools/soak/session.ts')));
+  await page.evaluate((p) => window.__soak.start(p), plan);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   const readings: Reading[] = [await read(page, cdp, 'start', 0)];

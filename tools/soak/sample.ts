@@ -1,21 +1,8 @@
 // One reading of the page's memory and of what it holds, after a forced
 // garbage collection: the JavaScript heap, DOM nodes and listeners as the
-// browser counts them, and the map's layers counted from its panes.
+// browser counts them, and what the page counts inside it (counts.ts).
 import type { CDPSession, Page } from 'playwright-core';
-
-/** What the page itself shows and holds, counted inside it. */
-interface Counts {
-  /** Elements in the document. */
-  elements: number;
-  /** Line paths, marker images and boxes in the map's panes. */
-  lines: number;
-  markers: number;
-  boxes: number;
-  /** What the registry holds. */
-  markerEntries: number;
-  popups: number;
-  fadingPopups: number;
-}
+import type { Counts } from './counts.ts';
 
 export interface Reading extends Counts {
   label: string;
@@ -26,26 +13,13 @@ export interface Reading extends Counts {
   listeners: number;
 }
 
-function pageCounts(): Counts {
-  const count = (selector: string): number => document.querySelectorAll(selector).length;
-  return {
-    elements: count('*'),
-    lines: count('.leaflet-overlay-pane path'),
-    markers: count('.leaflet-marker-pane > *') + count('.leaflet-shadow-pane > *'),
-    boxes: count('.leaflet-orvFloat-pane > *') + count('.leaflet-orvLabels-pane > *') + count('.leaflet-popup-pane > *'),
-    markerEntries: Object.keys(window.ORV.i.markers).length,
-    popups: Object.keys(window.ORV.i.popups).length,
-    fadingPopups: count('.popup-wrap'),
-  };
-}
-
 export async function read(page: Page, cdp: CDPSession, label: string, rounds: number): Promise<Reading> {
   // Twice: the first collection may free what only the second can then reclaim.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  const counts = await page.evaluate(pageCounts);
+  const counts = await page.evaluate(() => window.__soak.counts());
   return { label, rounds, heapUsed: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, ...counts };
 }
 
