@@ -119,3 +119,60 @@ export function parseDataModule(source: string): Map<string, string[]> {
   }
   return out;
 }
+
+/** Initial great-circle bearing from a to b, degrees clockwise from north. */
+export function bearing(a: Point, b: Point): number {
+  const y = Math.sin((b[1] - a[1]) * RAD) * Math.cos(b[0] * RAD);
+  const x = Math.cos(a[0] * RAD) * Math.sin(b[0] * RAD) - Math.sin(a[0] * RAD) * Math.cos(b[0] * RAD) * Math.cos((b[1] - a[1]) * RAD);
+  return (Math.atan2(y, x) / RAD + 360) % 360;
+}
+
+const SIXTEEN = ['N', 'NNE', 'NE', 'ENE', 'E', 'ESE', 'SE', 'SSE', 'S', 'SSW', 'SW', 'WSW', 'W', 'WNW', 'NW', 'NNW'];
+
+/** The compass point of a bearing, of eight points or of sixteen. */
+export function compass(degrees: number, points: 8 | 16): string {
+  const names = points === 16 ? SIXTEEN : SIXTEEN.filter((_, i) => i % 2 === 0);
+  return names[Math.round(degrees / (360 / points)) % points]!;
+}
+
+/**
+ * On which side of the polyline p lies, seen along `direction` (a unit step in
+ * the local plane, east and north) or else along the line's own order: 1 right,
+ * -1 left, 0 on it or beyond the line's ends.
+ */
+export function sideOf(p: Point, line: readonly Point[], direction?: readonly [number, number]): -1 | 0 | 1 {
+  const k = Math.cos(p[0] * RAD);
+  const m = EARTH_RADIUS_KM * 1000 * RAD;
+  const xy = (q: Point): [number, number] => [(q[1] - p[1]) * k * m, (q[0] - p[0]) * m];
+  let best = { d: Infinity, side: 0 as -1 | 0 | 1 };
+  for (let i = 0; i + 1 < line.length; i++) {
+    const a = xy(line[i]!);
+    const b = xy(line[i + 1]!);
+    const vx = b[0] - a[0];
+    const vy = b[1] - a[1];
+    const len2 = vx * vx + vy * vy;
+    if (len2 === 0) continue;
+    const raw = -(a[0] * vx + a[1] * vy) / len2;
+    const t = Math.max(0, Math.min(1, raw));
+    const qx = a[0] + vx * t;
+    const qy = a[1] + vy * t;
+    const d = Math.hypot(qx, qy);
+    if (d >= best.d) continue;
+    const beyond = (i === 0 && raw < 0) || (i + 2 === line.length && raw > 1);
+    const [dx, dy] = direction ?? [vx, vy];
+    // p - q is (-qx, -qy); seen along (dx, dy), a negative cross product lies to the right
+    const cross = dx * -qy - dy * -qx;
+    best = { d, side: beyond || d < 1e-6 ? 0 : cross < 0 ? 1 : -1 };
+  }
+  return best.side;
+}
+
+/** Unit direction of the list's course at point i, in the local plane (east, north). */
+export function directionAt(points: readonly Point[], i: number): [number, number] {
+  const a = points[Math.max(0, i - 1)]!;
+  const b = points[Math.min(points.length - 1, i + 1)]!;
+  const x = (b[1] - a[1]) * Math.cos(a[0] * RAD);
+  const y = b[0] - a[0];
+  const n = Math.hypot(x, y) || 1;
+  return [x / n, y / n];
+}

@@ -1,0 +1,486 @@
+// Turns the rows of a figures file into checks: each check measures the
+// committed data and gives what it found beside what the row states, so that a
+// test only compares the two.
+import {
+  bearing,
+  compass,
+  directionAt,
+  distancesTo,
+  length,
+  median,
+  meters,
+  round5,
+  sharedLength,
+  sideOf,
+  steps,
+  toLine,
+  decimalsOf,
+  type Point,
+} from './check';
+import type { FigureData } from './figureData';
+import type {
+  ApartRow,
+  BoxRow,
+  Coords,
+  CourseRow,
+  DecimalsRow,
+  DistanceRow,
+  DistinctRow,
+  Edge,
+  ExtentRow,
+  ListRow,
+  OutlineRow,
+  Row,
+  SameRow,
+  SideRow,
+  Span,
+  SpacingRow,
+  TotalRow,
+  TrafficRow,
+} from './figures';
+import { asCount, asStated, bound, coordinateAs, countText, metres, statedText, writtenAs } from './stated';
+
+export interface Outcome {
+  actual: unknown;
+  expected: unknown;
+}
+
+export interface Check {
+  title: string;
+  /** Why the row cannot be met: the check is expected to fail. */
+  fails?: string;
+  run(data: FigureData): Outcome;
+}
+
+const POSITION_DEGREES = 1e-9;
+
+export function checksOf(row: Row): Check[] {
+  switch (row.kind) {
+    case 'list':
+      return listChecks(row);
+    case 'point':
+      return [check(row, `${row.at} lies at ${row.is.join(', ')}${row.digits ? ', digit for digit' : ''}`, (d) => ({
+        actual: coordsOf(d, row.at, row.is, row.digits),
+        expected: row.is.join(', '),
+      }))];
+    case 'total':
+      return [totalCheck(row)];
+    case 'length':
+      return [check(row, `${row.list} ${spanTitle(row.points)}: ${statedText(row.is)}`, (d) => ({
+        actual: asStated(length(d.slice(row.list, row.points)), row.is),
+        expected: statedText(row.is),
+      }))];
+    case 'distance':
+      return [distanceCheck(row)];
+    case 'decimals':
+      return row.lists.map((list) => decimalsCheck(row, list));
+    case 'repeats':
+      return [check(row, `${listsTitle(row)}: equal consecutive points only where stated`, (d) => ({
+        actual: Object.fromEntries(row.lists.map((l) => [l, repeatsOf(d, l)])),
+        expected: Object.fromEntries(row.lists.map((l) => [l, row.at?.[l] ?? []])),
+      }))];
+    case 'disjoint':
+      return [check(row, `${listsTitle(row)}: no two lists share a point`, (d) => ({ actual: sharedPoints(d, row.lists), expected: [] }))];
+    case 'distinct':
+      return [distinctCheck(row)];
+    case 'spacing':
+      return [spacingCheck(row)];
+    case 'heading':
+      return [check(row, `${row.list} ${spanTitle(row.points)} heads ${row.is}`, (d) => {
+        const p = d.slice(row.list, row.points);
+        return { actual: compass(bearing(p[0]!, p[p.length - 1]!), row.is.length === 3 ? 16 : 8), expected: row.is };
+      })];
+    case 'course':
+      return [courseCheck(row)];
+    case 'side':
+      return [sideCheck(row)];
+    case 'apart':
+      return [apartCheck(row)];
+    case 'pairs':
+      return [check(row, `${row.what ?? `${row.pairs.length} pairs`}: median distances from ${row.medianRange[0]} to ${row.medianRange[1]}`, (d) => {
+        const medians = row.pairs.map(([a, b]) => median(distancesTo(a.flatMap((l) => d.points(l)), b.map((l) => d.points(l)))));
+        return {
+          actual: [writtenAs(Math.min(...medians), row.medianRange[0]), writtenAs(Math.max(...medians), row.medianRange[1])],
+          expected: row.medianRange,
+        };
+      })];
+    case 'track':
+      return [check(row, `${row.from.join(', ')} lies within ${row.within} of ${row.to.join(', ')} for ${statedText(row.length)}`, (d) => {
+        const to = row.to.map((l) => d.points(l));
+        const shared = row.from.reduce((sum, l) => sum + sharedLength(d.points(l), to, metres(row.within)), 0);
+        return { actual: asStated(shared, row.length), expected: statedText(row.length) };
+      })];
+    case 'same':
+      return [sameCheck(row)];
+    case 'extent':
+      return (['south', 'north', 'west', 'east'] as const).flatMap((side) => {
+        const edge = row[side];
+        return edge ? [extentCheck(row, side, edge)] : [];
+      });
+    case 'box':
+      return [boxCheck(row)];
+    case 'traffic':
+      return trafficChecks(row);
+    case 'outline':
+      return [outlineCheck(row)];
+    default:
+      return unknownRow(row);
+  }
+}
+
+function unknownRow(row: never): never {
+  throw new Error(`unknown figure row ${JSON.stringify(row)}`);
+}
+
+function check(row: Row, title: string, run: (data: FigureData) => Outcome): Check {
+  return row.fails === undefined ? { title, run } : { title, fails: row.fails, run };
+}
+
+function listsTitle(row: { readonly lists: readonly string[]; readonly what?: string }): string {
+  return row.what ?? (row.lists.length <= 3 ? row.lists.join(', ') : `${row.lists.length} lists`);
+}
+
+function spanTitle(span: Span | undefined): string {
+  if (!span) return 'whole';
+  return span[1] === undefined ? `from point ${span[0]}` : `points ${span[0]} to ${span[1]}`;
+}
+
+function coordsOf(data: FigureData, ref: string, like: Coords, digits?: boolean): string {
+  if (digits) return data.text(ref).join(', ');
+  const p = data.point(ref);
+  return `${coordinateAs(p[0], like[0])}, ${coordinateAs(p[1], like[1])}`;
+}
+
+function listChecks(row: ListRow): Check[] {
+  const out: Check[] = [];
+  const { list, points, length: len, first, last } = row;
+  if (points !== undefined) {
+    out.push(check(row, `${list} has ${countText(points)} points`, (d) => ({ actual: asCount(d.points(list).length, points), expected: countText(points) })));
+  }
+  if (first || last) {
+    const ends = (d: FigureData | undefined): Record<string, string> => {
+      const o: Record<string, string> = {};
+      if (first) o.first = d ? coordsOf(d, `${list}.first`, first, row.digits) : first.join(', ');
+      if (last) o.last = d ? coordsOf(d, `${list}.last`, last, row.digits) : last.join(', ');
+      return o;
+    };
+    out.push(check(row, `${list} starts and ends at the stated points${row.digits ? ', digit for digit' : ''}`, (d) => ({ actual: ends(d), expected: ends(undefined) })));
+  }
+  if (len !== undefined) {
+    out.push(check(row, `${list} is ${statedText(len)} long`, (d) => ({ actual: asStated(length(d.points(list)), len), expected: statedText(len) })));
+  }
+  return out;
+}
+
+function totalCheck(row: TotalRow): Check {
+  const expected: Record<string, string | number> = {};
+  if (row.points !== undefined) expected.points = countText(row.points);
+  if (row.length !== undefined) expected.length = statedText(row.length);
+  if (row.fewest !== undefined) expected.fewest = row.fewest;
+  if (row.most !== undefined) expected.most = row.most;
+  const title = Object.entries(expected).map(([k, v]) => `${k} ${v}`).join(', ');
+  return check(row, `${listsTitle(row)} together: ${title}`, (d) => {
+    const counts = row.lists.map((l) => d.points(l).length);
+    const actual: Record<string, string | number> = {};
+    if (row.points !== undefined) actual.points = asCount(counts.reduce((a, b) => a + b, 0), row.points);
+    if (row.length !== undefined) actual.length = asStated(row.lists.reduce((s, l) => s + length(d.points(l)), 0), row.length);
+    if (row.fewest !== undefined) actual.fewest = Math.min(...counts);
+    if (row.most !== undefined) actual.most = Math.max(...counts);
+    return { actual, expected };
+  });
+}
+
+function distanceCheck(row: DistanceRow): Check {
+  const to = typeof row.to === 'string' ? row.to : `the line ${row.to.line}`;
+  const figure = [row.is && statedText(row.is), row.atMost && `at most ${row.atMost}`, row.atLeast && `at least ${row.atLeast}`].filter(Boolean).join(', ');
+  return check(row, `${row.from} to ${to}: ${figure}`, (d) => {
+    const p = d.point(row.from);
+    const m = typeof row.to === 'string' ? meters(p, d.point(row.to)) : toLine(p, d.points(row.to.line));
+    const actual: Record<string, string> = {};
+    const expected: Record<string, string> = {};
+    if (row.is) [actual.is, expected.is] = [asStated(m, row.is), statedText(row.is)];
+    if (row.atMost || row.atLeast) [actual.bound, expected.bound] = [bound(m, row.atMost, row.atLeast), 'met'];
+    return { actual, expected };
+  });
+}
+
+function decimalsCheck(row: DecimalsRow, list: string): Check {
+  const figure = row.exactly !== undefined ? `exactly ${row.exactly}` : `at most ${row.atMost}`;
+  return check(row, `${list} ${spanTitle(row.points)}: values with ${figure} decimals`, (d) => {
+    const [a, b] = d.span(list, row.points);
+    const found = new Set(d.values(list).slice(2 * a, 2 * b + 2).map(decimalsOf));
+    const most = Math.max(0, ...found);
+    if (row.exactly !== undefined) return { actual: [...found].sort((x, y) => x - y), expected: [row.exactly] };
+    return { actual: most <= (row.atMost ?? Infinity) ? figure : `${most}`, expected: figure };
+  });
+}
+
+function repeatsOf(data: FigureData, list: string): number[] {
+  return steps(data.points(list)).flatMap((m, i) => (m === 0 ? [data.number(i)] : []));
+}
+
+function sharedPoints(data: FigureData, lists: readonly string[]): string[] {
+  const owner = new Map<string, string>();
+  const shared: string[] = [];
+  for (const list of lists) {
+    for (const p of new Set(data.points(list).map((q) => q.join(',')))) {
+      const other = owner.get(p);
+      if (other !== undefined) shared.push(`${other} and ${list} share ${p}`);
+      owner.set(p, list);
+    }
+  }
+  return shared;
+}
+
+function distinctCheck(row: DistinctRow): Check {
+  const expected: Record<string, number> = {};
+  if (row.points !== undefined) expected.points = row.points;
+  if (row.positions !== undefined) expected.positions = row.positions;
+  return check(row, `${listsTitle(row)}: ${Object.entries(expected).map(([k, v]) => `${v} distinct ${k}`).join(', ')}`, (d) => {
+    const texts = new Set<string>();
+    const points: Point[] = [];
+    for (const list of row.lists) {
+      const v = d.values(list);
+      for (let i = 0; i + 1 < v.length; i += 2) {
+        const key = `${v[i]},${v[i + 1]}`;
+        if (texts.has(key)) continue;
+        texts.add(key);
+        points.push([Number(v[i]), Number(v[i + 1])]);
+      }
+    }
+    const actual: Record<string, number> = {};
+    if (row.points !== undefined) actual.points = texts.size;
+    if (row.positions !== undefined) actual.positions = positionsOf(points, row.degrees ?? POSITION_DEGREES);
+    return { actual, expected };
+  });
+}
+
+/** Points counted once where they lie within `degrees` of an earlier one. */
+function positionsOf(points: readonly Point[], degrees: number): number {
+  const kept: Point[] = [];
+  for (const p of points) if (!kept.some((q) => Math.abs(p[0] - q[0]) <= degrees && Math.abs(p[1] - q[1]) <= degrees)) kept.push(p);
+  return kept.length;
+}
+
+function spacingCheck(row: SpacingRow): Check {
+  const expected: Record<string, unknown> = {};
+  if (row.median !== undefined) expected.median = statedText(row.median);
+  if (row.medianRange) expected.medians = row.medianRange;
+  if (row.shortest !== undefined) expected.shortest = statedText(row.shortest);
+  if (row.longest !== undefined) expected.longest = statedText(row.longest);
+  if (row.within) expected.within = 'met';
+  if (row.share) expected.share = 'met';
+  const figure = [
+    row.median !== undefined && `median ${statedText(row.median)}`,
+    row.medianRange && `medians from ${row.medianRange[0]} to ${row.medianRange[1]}`,
+    row.shortest !== undefined && `shortest ${statedText(row.shortest)}`,
+    row.longest !== undefined && `longest ${statedText(row.longest)}`,
+    row.within && `every step within ${row.within[0]} to ${row.within[1]}`,
+    row.share && `${row.share.moreThan !== undefined ? `more than ${row.share.moreThan}` : `at least ${row.share.atLeast}`} of the steps within ${row.share.within[0]} to ${row.share.within[1]}`,
+  ].filter(Boolean);
+  return check(row, `${listsTitle(row)}${row.points ? ` ${spanTitle(row.points)}` : ''}: ${figure.join(', ')}`, (d) => {
+    const per = row.lists.map((l) => steps(d.slice(l, row.points)));
+    const all = per.flat();
+    const actual: Record<string, unknown> = {};
+    if (row.median !== undefined) actual.median = asStated(median(all), row.median);
+    if (row.medianRange) {
+      const medians = per.map(median);
+      actual.medians = [writtenAs(Math.min(...medians), row.medianRange[0]), writtenAs(Math.max(...medians), row.medianRange[1])];
+    }
+    if (row.shortest !== undefined) actual.shortest = asStated(Math.min(...all), row.shortest);
+    if (row.longest !== undefined) actual.longest = asStated(Math.max(...all), row.longest);
+    if (row.within) {
+      const [lo, hi] = [metres(row.within[0]), metres(row.within[1])];
+      const out = all.filter((m) => m < lo || m > hi);
+      actual.within = out.length ? `${out.length} steps outside, as ${out[0]!.toFixed(1)} m` : 'met';
+    }
+    if (row.share) {
+      const [lo, hi] = [metres(row.share.within[0]), metres(row.share.within[1])];
+      const f = all.filter((m) => m >= lo && m <= hi).length / all.length;
+      const ok = (row.share.atLeast === undefined || f >= row.share.atLeast) && (row.share.moreThan === undefined || f > row.share.moreThan);
+      actual.share = ok ? 'met' : f;
+    }
+    return { actual, expected };
+  });
+}
+
+function courseCheck(row: CourseRow): Check {
+  const [axis, sign] = ({ north: [0, 1], south: [0, -1], east: [1, 1], west: [1, -1] } as const)[row.each];
+  return check(row, `${row.list} ${spanTitle(row.points)}: each point lies ${row.each} of the one before`, (d) => {
+    const [a, b] = d.span(row.list, row.points);
+    const p = d.points(row.list);
+    for (let i = a + 1; i <= b; i++) {
+      if ((p[i]![axis] - p[i - 1]![axis]) * sign <= 0) return { actual: `point ${d.number(i)} does not`, expected: 'each' };
+    }
+    return { actual: 'each', expected: 'each' };
+  });
+}
+
+function sideCheck(row: SideRow): Check {
+  const along = row.along ?? 'of';
+  const share = row.share ?? 1;
+  const title = `${row.list} lies to the ${row.is} of ${row.of}, seen along ${along === 'of' ? row.of : row.list}${share < 1 ? ` (${share} of its points)` : ''}`;
+  return check(row, title, (d) => {
+    const p = d.points(row.list);
+    const line = d.points(row.of);
+    const want = row.is === 'right' ? 1 : -1;
+    const sides = p.map((q, i) => sideOf(q, line, along === 'list' ? directionAt(p, i) : undefined)).filter((s) => s !== 0);
+    const on = sides.filter((s) => s === want).length;
+    return { actual: on >= share * sides.length ? 'met' : `${on} of ${sides.length} points`, expected: 'met' };
+  });
+}
+
+function apartCheck(row: ApartRow): Check {
+  const figures: [string, string][] = [];
+  if (row.median !== undefined) figures.push(['median', statedText(row.median)]);
+  if (row.min !== undefined) figures.push(['min', statedText(row.min)]);
+  if (row.max !== undefined) figures.push(['max', statedText(row.max)]);
+  if (row.atMost || row.atLeast) figures.push(['bound', 'met']);
+  const figure = figures.map(([k, v]) => (k === 'bound' ? [row.atMost && `at most ${row.atMost}`, row.atLeast && `at least ${row.atLeast}`].filter(Boolean).join(', ') : `${k} ${v}`));
+  const how = row.pointwise ? 'point by point' : 'to the nearest line';
+  return check(row, `${row.what ?? row.from.join(', ')} ${row.points ? `${spanTitle(row.points)} ` : ''}from ${row.to.join(', ')}, ${how}: ${figure.join(', ')}`, (d) => {
+    const dist = apartDistances(d, row);
+    const actual: Record<string, string> = {};
+    if (row.median !== undefined) actual.median = asStated(median(dist), row.median);
+    if (row.min !== undefined) actual.min = asStated(Math.min(...dist), row.min);
+    if (row.max !== undefined) actual.max = asStated(Math.max(...dist), row.max);
+    if (row.atMost || row.atLeast) {
+      const off = dist.map((m) => bound(m, row.atMost, row.atLeast)).find((b) => b !== 'met');
+      actual.bound = off ?? 'met';
+    }
+    return { actual, expected: Object.fromEntries(figures) };
+  });
+}
+
+function apartDistances(data: FigureData, row: ApartRow): number[] {
+  if (!row.pointwise) return distancesTo(row.from.flatMap((l) => data.slice(l, row.points)), row.to.map((l) => data.points(l)));
+  if (row.from.length !== 1 || row.to.length !== 1) throw new Error('point by point distances take one list each');
+  const a = data.slice(row.from[0]!, row.points);
+  const b = data.slice(row.to[0]!, row.points);
+  return a.map((p, i) => meters(p, b[i] ?? [NaN, NaN]));
+}
+
+function sameCheck(row: SameRow): Check {
+  const from = row.from === undefined ? 'its first point' : `point ${row.from}`;
+  const title = `${row.list} ${spanTitle(row.points)} are the points of ${row.as} from ${from}${row.reversed ? ' backwards' : ''} (${row.match})`;
+  return check(row, title, (d) => {
+    const [a, b] = d.span(row.list, row.points);
+    const start = row.from === undefined ? 0 : d.index(row.from);
+    const step = row.reversed ? -1 : 1;
+    for (let i = a; i <= b; i++) {
+      const j = start + (i - a) * step;
+      if (!samePoint(d, row, i, j)) return { actual: `point ${d.number(i)} differs`, expected: 'the same' };
+    }
+    return { actual: 'the same', expected: 'the same' };
+  });
+}
+
+function samePoint(data: FigureData, row: SameRow, i: number, j: number): boolean {
+  const q = data.points(row.as)[j];
+  if (!q) return false;
+  const p = data.points(row.list)[i]!;
+  switch (row.match) {
+    case 'digits': {
+      const [t, u] = [data.values(row.list), data.values(row.as)];
+      return t[2 * i] === u[2 * j] && t[2 * i + 1] === u[2 * j + 1];
+    }
+    case 'values':
+      return p[0] === q[0] && p[1] === q[1];
+    case 'positions':
+      return Math.abs(p[0] - q[0]) <= POSITION_DEGREES && Math.abs(p[1] - q[1]) <= POSITION_DEGREES;
+    case 'round5': {
+      const r = round5(q);
+      return p[0] === r[0] && p[1] === r[1];
+    }
+    default:
+      return unknownRow(row.match);
+  }
+}
+
+function extentCheck(row: ExtentRow, side: 'south' | 'north' | 'west' | 'east', edge: Edge): Check {
+  const axis = side === 'south' || side === 'north' ? 0 : 1;
+  const most = side === 'north' || side === 'east';
+  const where = [edge.in && `in ${edge.in}`, edge.at && `at ${edge.at.join(', ')}`].filter(Boolean).join(', ');
+  return check(row, `${listsTitle(row)}: the ${side}most point lies at ${edge.is}${where ? `, ${where}` : ''}`, (d) => {
+    let best: { list: string; index: number; value: number } | undefined;
+    for (const list of row.lists) {
+      d.points(list).forEach((p, index) => {
+        if (!best || (most ? p[axis] > best.value : p[axis] < best.value)) best = { list, index, value: p[axis] };
+      });
+    }
+    const found = best!;
+    const holds = (list: string): boolean => d.points(list).some((p) => p[axis] === found.value);
+    const actual: Record<string, unknown> = {
+      is: edge.digits ? d.text(`${found.list}[${d.number(found.index)}]`)[axis] : coordinateAs(found.value, edge.is),
+    };
+    const expected: Record<string, unknown> = { is: edge.is };
+    if (edge.in) [actual.in, expected.in] = [holds(edge.in) ? edge.in : found.list, edge.in];
+    if (edge.at) [actual.at, expected.at] = [edge.at.map((r) => (d.point(r)[axis] === found.value ? r : `not ${r}`)), edge.at];
+    return { actual, expected };
+  });
+}
+
+function boxCheck(row: BoxRow): Check {
+  const box = [row.south, row.north, row.west, row.east].map(Number) as [number, number, number, number];
+  return check(row, `${listsTitle(row)}: every point lies within ${row.south} to ${row.north}, ${row.west} to ${row.east}`, (d) => {
+    const all = row.lists.flatMap((l) => d.points(l));
+    const lat = all.map((p) => p[0]);
+    const lng = all.map((p) => p[1]);
+    const actual = [Math.max(Math.min(...lat), box[0]), Math.min(Math.max(...lat), box[1]), Math.max(Math.min(...lng), box[2]), Math.min(Math.max(...lng), box[3])];
+    const inside = Math.min(...lat) >= box[0] && Math.max(...lat) <= box[1] && Math.min(...lng) >= box[2] && Math.max(...lng) <= box[3];
+    return { actual: inside ? box : [Math.min(...lat), Math.max(...lat), Math.min(...lng), Math.max(...lng), actual], expected: box };
+  });
+}
+
+function samePoints(a: readonly number[], b: readonly Point[]): boolean {
+  return a.length === 2 * b.length && b.every((p, i) => a[2 * i] === p[0] && a[2 * i + 1] === p[1]);
+}
+
+function trafficChecks(row: TrafficRow): Check[] {
+  const names = row.lines.map(([line]) => line);
+  const out = [
+    check(row, `${row.lines.length} traffic lines in show order, each with its colour index and point list`, (d) => ({
+      actual: d.unit.traffic.lines.map((l, i) => {
+        const list = row.lines[i]?.[1];
+        return [l.name, list !== undefined && samePoints(l.points, d.points(list)) ? list : 'other points', l.stretch];
+      }),
+      expected: row.lines,
+    })),
+    check(row, 'traffic lines in record order', (d) => {
+      const lines = d.unit.traffic.lines;
+      const order = d.unit.traffic.recordOrder ?? lines.map((_, i) => i);
+      return { actual: order.map((i) => lines[i]?.name), expected: row.record ?? names };
+    }),
+    check(row, `traffic weight ${row.weight}, ${row.hidesOutline ? 'takes the outline off' : 'leaves the outline on'}`, (d) => ({
+      actual: { weight: d.unit.traffic.weight, hidesOutline: d.unit.traffic.hidesOutline },
+      expected: { weight: row.weight, hidesOutline: row.hidesOutline },
+    })),
+  ];
+  const colours = row.colours;
+  if (colours) {
+    out.push(check(row, `${colours.entries} colour entries are read${colours.twice ? `; ${colours.twice.join(', ')} colour two lines each` : ''}`, (d) => {
+      const per = new Map<number, number>();
+      for (const l of d.unit.traffic.lines) per.set(l.stretch, (per.get(l.stretch) ?? 0) + 1);
+      const sorted = (v: number[]): number[] => v.sort((a, b) => a - b);
+      const actual: Record<string, number[]> = { entries: sorted([...per.keys()]) };
+      const expected: Record<string, number[]> = { entries: [...Array(colours.entries).keys()] };
+      if (colours.twice) [actual.twice, expected.twice] = [sorted([...per].filter(([, n]) => n === 2).map(([k]) => k)), [...colours.twice]];
+      return { actual, expected };
+    }));
+  }
+  return out;
+}
+
+function outlineCheck(row: OutlineRow): Check {
+  return check(row, `${row.lines.length} outline lines in order, each on its point list; ${row.hidesTraffic ? 'takes the traffic lines off' : 'leaves the traffic lines on'}`, (d) => ({
+    actual: {
+      lines: d.unit.outline.lines.map((l, i) => {
+        const list = row.lines[i]?.[1];
+        const on = list !== undefined && samePoints(l.points, d.points(list)) ? list : 'other points';
+        return l.shown === false ? [l.name, on, 'hidden'] : [l.name, on];
+      }),
+      hidesTraffic: d.unit.outline.hidesTraffic,
+    },
+    expected: { lines: row.lines, hidesTraffic: row.hidesTraffic },
+  }));
+}
