@@ -9,13 +9,13 @@ import type { ConcessionTable } from './table';
 const TABLE: ConcessionTable = {
   unit: 'SAMPLE',
   module: 'sample',
-  points: { J0: { text: ['-23.9005', '-46.401'] } },
-  ends: [{ a: 'A.first', b: 'B.first', m: 59 }],
+  points: { J0: { kind: 'text', text: ['-23.9005', '-46.401'] } },
+  ends: [{ kind: 'distance', a: 'A.first', b: 'B.first', m: 59 }],
   roads: [
     {
       name: 'R',
       start: [-23.8999, -46.4001],
-      sections: [{ to: [-23.9, -46.389], via: [[-23.8985, -46.3945]], fit: { metric: { length: 'A' }, target: 1250 } }],
+      sections: [{ to: [-23.9, -46.389], via: [[-23.8985, -46.3945]], fit: { metric: { kind: 'length', list: 'A' }, target: 1250 } }],
     },
   ],
   lists: [
@@ -36,12 +36,12 @@ const TABLE: ConcessionTable = {
         {
           start: 'first',
           legs: [
-            { steps: 3, to: { gap: 'A.first', m: 340, bearing: 150 } },
+            { steps: 3, to: { kind: 'gap', gap: 'A.first', m: 340, bearing: 150 } },
             { steps: 3, to: 'last', spacing: { fixed: { 1: 150 } } },
           ],
         },
       ],
-      edits: [{ repeat: 2 }, { reverse: [5, 7] }],
+      edits: [{ kind: 'repeat', repeat: 2 }, { kind: 'reverse', reverse: [5, 7] }],
     },
   ],
   outline: [
@@ -49,9 +49,9 @@ const TABLE: ConcessionTable = {
       line: 'O',
       list: 'O_C',
       pieces: [
-        { join: { from: 'J0', to: 'A[1]', steps: [30], tail: 20 } },
-        { list: 'A', ranges: [[1, 10]] },
-        { list: 'B', ranges: [[0, 7]], merge: true, sort: 'north' },
+        { kind: 'join', from: 'J0', to: 'A[1]', steps: [30], tail: 20 },
+        { kind: 'list', list: 'A', ranges: [[1, 10]] },
+        { kind: 'list', list: 'B', ranges: [[0, 7]], merge: true, sort: 'north' },
       ],
     },
   ],

@@ -23,6 +23,7 @@ import {
 import type {
   Chain,
   ConcessionTable,
+  Edit,
   EndRule,
   Fit,
   Leg,
@@ -87,9 +88,14 @@ function decimals(text: string): number {
 
 function ruleHolds(rule: EndRule, d: number): boolean {
   const margin = 0.02;
-  if ('max' in rule) return d <= rule.max + 0.5 - margin;
-  const unit = rule.unit ?? 1;
-  return Math.abs(d - rule.m) <= unit / 2 - margin;
+  switch (rule.kind) {
+    case 'within':
+      return d <= rule.max + 0.5 - margin;
+    case 'distance':
+      return Math.abs(d - rule.m) <= (rule.unit ?? 1) / 2 - margin;
+    default:
+      return unknownForm(rule);
+  }
 }
 
 export class ConcessionBuilder {
@@ -130,35 +136,41 @@ export class ConcessionBuilder {
 
   /** A figure of the current data, as the fits see it. */
   measure(metric: Metric): number {
-    if ('piece' in metric) {
-      const o = this.outline(metric.piece);
-      const [a, b] = o.pieces[metric.index]!;
-      return pathOf(o.points.slice(a, b + 1));
+    switch (metric.kind) {
+      case 'piece': {
+        const o = this.outline(metric.outline);
+        const [a, b] = o.pieces[metric.index]!;
+        return pathOf(o.points.slice(a, b + 1));
+      }
+      case 'longestStep': {
+        const pts = this.list(metric.list);
+        let best = 0;
+        for (let i = 1; i < pts.length; i++) best = Math.max(best, distance(pts[i - 1]!, pts[i]!));
+        return best;
+      }
+      case 'apart': {
+        const lines = metric.from.map((n) => this.list(n).map((p) => this.plane.toXY(p)));
+        let best = 0;
+        for (const n of metric.apart) for (const p of this.list(n)) best = Math.max(best, Math.min(...lines.map((l) => toPolyline(this.plane.toXY(p), l))));
+        return best;
+      }
+      case 'roadOf': {
+        const leave = new Set(metric.leave ?? []);
+        const pts = this.list(metric.list).filter((_, i) => !leave.has(i));
+        return pathOf([...pts].sort((p, q) => p[0] - q[0]));
+      }
+      case 'length': {
+        const pts = this.list(metric.list);
+        const from = metric.from ?? 0;
+        const to = metric.to ?? pts.length - 1;
+        const skipped = (i: number): boolean => (metric.skip ?? []).some(([a, b]) => i >= a && i <= b);
+        const chosen: LatLng[] = [];
+        for (let i = from; i <= to; i++) if (!skipped(i)) chosen.push(metric.rounded ? round5(pts[i]!) : pts[i]!);
+        return pathOf(chosen);
+      }
+      default:
+        return unknownForm(metric);
     }
-    if ('longestStep' in metric) {
-      const pts = this.list(metric.longestStep);
-      let best = 0;
-      for (let i = 1; i < pts.length; i++) best = Math.max(best, distance(pts[i - 1]!, pts[i]!));
-      return best;
-    }
-    if ('apart' in metric) {
-      const lines = metric.from.map((n) => this.list(n).map((p) => this.plane.toXY(p)));
-      let best = 0;
-      for (const n of metric.apart) for (const p of this.list(n)) best = Math.max(best, Math.min(...lines.map((l) => toPolyline(this.plane.toXY(p), l))));
-      return best;
-    }
-    if ('roadOf' in metric) {
-      const leave = new Set(metric.leave ?? []);
-      const pts = this.list(metric.roadOf).filter((_, i) => !leave.has(i));
-      return pathOf([...pts].sort((p, q) => p[0] - q[0]));
-    }
-    const pts = this.list(metric.length);
-    const from = metric.from ?? 0;
-    const to = metric.to ?? pts.length - 1;
-    const skipped = (i: number): boolean => (metric.skip ?? []).some(([a, b]) => i >= a && i <= b);
-    const chosen: LatLng[] = [];
-    for (let i = from; i <= to; i++) if (!skipped(i)) chosen.push(metric.rounded ? round5(pts[i]!) : pts[i]!);
-    return pathOf(chosen);
   }
 
   // ---- digits behind the given ends ----
@@ -263,30 +275,40 @@ export class ConcessionBuilder {
     if (pos === 'first' || pos === 'last') return this.ends.get(`${ctx.list}.${pos}`) ?? fail(`no ${pos} of ${ctx.list}`);
     if (isLatLng(pos)) return fix(pos);
     const at = (r: Ref | LatLng): LatLng => (typeof r === 'string' ? this.localPoint(r, ctx) : r);
-    if ('text' in pos) return [Number(pos.text[0]), Number(pos.text[1])];
-    if ('r5' in pos) {
-      const rnd = random(`r5:${ctx.list}:${ctx.key}`);
-      return fix([Number(pos.r5[0]) + (2 * rnd() - 1) * TAIL, Number(pos.r5[1]) + (2 * rnd() - 1) * TAIL]);
-    }
-    if ('ref' in pos) return at(pos.ref);
-    if ('toward' in pos) return fix(toward(at(pos.from), at(pos.toward), pos.dist));
-    if ('from' in pos) {
-      const ahead = destination(at(pos.from), pos.bearing, pos.dist);
-      return fix(pos.side ? destination(ahead, pos.bearing + 90, pos.side) : ahead);
-    }
-    if ('gap' in pos) return this.gapPoint(at(pos.gap), pos.m, pos.bearing);
-    if ('same5' in pos) {
-      const ref = at(pos.same5);
-      const r = round5(ref);
-      const rnd = random(`same5:${ctx.list}:${ctx.key}`);
-      for (;;) {
-        const p = fix([r[0] + (2 * rnd() - 1) * TAIL, r[1] + (2 * rnd() - 1) * TAIL]);
-        if (p[0] !== ref[0] || p[1] !== ref[1]) return p;
+    switch (pos.kind) {
+      case 'text':
+        return [Number(pos.text[0]), Number(pos.text[1])];
+      case 'r5': {
+        const rnd = random(`r5:${ctx.list}:${ctx.key}`);
+        return fix([Number(pos.r5[0]) + (2 * rnd() - 1) * TAIL, Number(pos.r5[1]) + (2 * rnd() - 1) * TAIL]);
       }
+      case 'ref':
+        return at(pos.ref);
+      case 'toward':
+        return fix(toward(at(pos.from), at(pos.toward), pos.dist));
+      case 'bearing': {
+        const ahead = destination(at(pos.from), pos.bearing, pos.dist);
+        return fix(pos.side ? destination(ahead, pos.bearing + 90, pos.side) : ahead);
+      }
+      case 'gap':
+        return this.gapPoint(at(pos.gap), pos.m, pos.bearing);
+      case 'same5': {
+        const ref = at(pos.same5);
+        const r = round5(ref);
+        const rnd = random(`same5:${ctx.list}:${ctx.key}`);
+        for (;;) {
+          const p = fix([r[0] + (2 * rnd() - 1) * TAIL, r[1] + (2 * rnd() - 1) * TAIL]);
+          if (p[0] !== ref[0] || p[1] !== ref[1]) return p;
+        }
+      }
+      case 'road': {
+        const road = this.road(pos.road);
+        const { s } = project(road.curve, this.plane.toXY(pos.near));
+        return fix(this.plane.toLatLng(offsetPoint(road.curve, s, pos.offset ?? 0)));
+      }
+      default:
+        return unknownForm(pos);
     }
-    const road = this.road(pos.road);
-    const { s } = project(road.curve, this.plane.toXY(pos.near));
-    return fix(this.plane.toLatLng(offsetPoint(road.curve, s, pos.offset ?? 0)));
   }
 
   private localPoint(ref: Ref, ctx: PosContext): LatLng {
@@ -335,7 +357,7 @@ export class ConcessionBuilder {
   private list(name: string): LatLng[] {
     return this.cached(`list:${name}`, () => {
       const spec = this.specs.get(name) ?? fail(`unknown list ${name}`);
-      const repeats = (spec.edits ?? []).filter((e) => 'repeat' in e).length;
+      const repeats = (spec.edits ?? []).filter((e) => e.kind === 'repeat').length;
       const slots: (LatLng | undefined)[] = new Array<LatLng | undefined>(spec.count - repeats).fill(undefined);
       const chains = spec.chains.map((c, ci) => ({ c, pts: this.chain(spec, ci, this.freeStart(spec, ci)) }));
       for (const { c, pts } of chains) {
@@ -486,27 +508,32 @@ export class ConcessionBuilder {
   }
 
   private outlinePiece(piece: OutlinePiece): LatLng[] {
-    if ('join' in piece) {
-      const { from, to, steps, tail } = piece.join;
-      const a = sixDecimals(this.point(from));
-      const b = round5(this.point(to));
-      const scale = distance(a, b) / (steps.reduce((x, y) => x + y, 0) + tail);
-      const out = [a];
-      let run = 0;
-      for (const step of steps) {
-        run += step * scale;
-        out.push(sixDecimals(toward(a, b, run)));
+    switch (piece.kind) {
+      case 'join': {
+        const a = sixDecimals(this.point(piece.from));
+        const b = round5(this.point(piece.to));
+        const scale = distance(a, b) / (piece.steps.reduce((x, y) => x + y, 0) + piece.tail);
+        const out = [a];
+        let run = 0;
+        for (const step of piece.steps) {
+          run += step * scale;
+          out.push(sixDecimals(toward(a, b, run)));
+        }
+        return out;
       }
-      return out;
+      case 'list': {
+        const src = this.list(piece.list);
+        const without = new Set(piece.without ?? []);
+        let pts: LatLng[] = [];
+        for (const [a, b] of piece.ranges) for (let i = a; i <= b; i++) if (!without.has(i)) pts.push(round5(src[i]!));
+        if (piece.sort === 'north') pts = [...pts].sort((p, q) => p[0] - q[0]);
+        if (piece.sort === 'south') pts = [...pts].sort((p, q) => q[0] - p[0]);
+        if (piece.merge) pts = pts.filter((p, i) => i === 0 || p[0] !== pts[i - 1]![0] || p[1] !== pts[i - 1]![1]);
+        return pts;
+      }
+      default:
+        return unknownForm(piece);
     }
-    const src = this.list(piece.list);
-    const without = new Set(piece.without ?? []);
-    let pts: LatLng[] = [];
-    for (const [a, b] of piece.ranges) for (let i = a; i <= b; i++) if (!without.has(i)) pts.push(round5(src[i]!));
-    if (piece.sort === 'north') pts = [...pts].sort((p, q) => p[0] - q[0]);
-    if (piece.sort === 'south') pts = [...pts].sort((p, q) => q[0] - p[0]);
-    if (piece.merge) pts = pts.filter((p, i) => i === 0 || p[0] !== pts[i - 1]![0] || p[1] !== pts[i - 1]![1]);
-    return pts;
   }
 
   // ---- fits ----
@@ -600,6 +627,11 @@ function isLatLng(pos: Pos): pos is LatLng {
 
 function fail(message: string): never {
   throw new Error(message);
+}
+
+/** The end of an exhaustive switch: a table form this builder does not know. */
+function unknownForm(form: never): never {
+  throw new Error(`unknown table form ${JSON.stringify(form)}`);
 }
 
 function pathOf(points: readonly LatLng[]): number {
@@ -697,20 +729,27 @@ function snapStep(pts: LatLng[], i: number, chord: number): void {
   pts[i + 1] = best!.b;
 }
 
-function applyEdits(points: LatLng[], edits: readonly ({ reverse: readonly [number, number] } | { swap: readonly [number, number] } | { repeat: number })[]): LatLng[] {
+function applyEdits(points: LatLng[], edits: readonly Edit[]): LatLng[] {
   const pts = [...points];
   for (const e of edits) {
-    if ('reverse' in e) {
-      const [a, b] = e.reverse;
-      const run = pts.slice(a, b + 1).reverse();
-      pts.splice(a, run.length, ...run);
-    } else if ('swap' in e) {
-      const [a, b] = e.swap;
-      [pts[a], pts[b]] = [pts[b]!, pts[a]!];
-    } else {
-      pts.splice(e.repeat + 1, 0, pts[e.repeat]!);
+    switch (e.kind) {
+      case 'reverse': {
+        const [a, b] = e.reverse;
+        const run = pts.slice(a, b + 1).reverse();
+        pts.splice(a, run.length, ...run);
+        break;
+      }
+      case 'swap': {
+        const [a, b] = e.swap;
+        [pts[a], pts[b]] = [pts[b]!, pts[a]!];
+        break;
+      }
+      case 'repeat':
+        pts.splice(e.repeat + 1, 0, pts[e.repeat]!);
+        break;
+      default:
+        unknownForm(e);
     }
   }
   return pts;
 }
-

@@ -34,7 +34,7 @@ const T9 = 'SP040_T9_C';
 
 /** The road's point nearest to `near`, `offset` metres to the right of the road's direction. */
 function on(road: string, near: LatLng, offset = 0): Pos {
-  return { road, near, offset };
+  return { kind: 'road', road, near, offset };
 }
 
 /** A position given in kilometres east and north of the top of the Anchieta descent. */
@@ -48,7 +48,7 @@ function km(east: number, north: number): LatLng {
  * inside their rounding, so that each outline line and all four together also round as stated.
  */
 function piece(list: string, index: number, kilometres: number): Fit {
-  return { metric: { piece: list, index }, target: kilometres * 1000 };
+  return { metric: { kind: 'piece', outline: list, index }, target: kilometres * 1000 };
 }
 
 // Split of the Anchieta plateau: which of the mixed points each outline line takes.
@@ -74,7 +74,7 @@ function splitAt(index: number): LatLng {
 
 /** Ends of the long straight tunnel of the northbound Imigrantes descent. */
 const IS_70: LatLng = [-23.939, -46.538];
-const IS_90: Pos = { from: IS_70, dist: 3760, bearing: 80 };
+const IS_90: Pos = { kind: 'bearing', from: IS_70, dist: 3760, bearing: 80 };
 
 /** Direction of the Anchieta at the split of the northbound list. */
 const SPLIT_BEARING = 338;
@@ -85,9 +85,9 @@ const ROADS: RoadSpec[] = [
     name: 'AP',
     start: [-23.8659, -46.4953],
     sections: [
-      { to: { ref: `${APS}.first` } },
+      { to: { kind: 'ref', ref: `${APS}.first` } },
       {
-        to: { r5: ['-23.74827', '-46.53898'] },
+        to: { kind: 'r5', r5: ['-23.74827', '-46.53898'] },
         via: [[-23.842, -46.5], [-23.815, -46.518], [-23.79, -46.519], [-23.768, -46.534]],
         fit: piece(T9, 0, 16.2982),
       },
@@ -97,7 +97,7 @@ const ROADS: RoadSpec[] = [
       { to: [-23.735529, -46.545826] },
       { to: [-23.731434, -46.546106] },
       {
-        to: { ref: 'APS_284' },
+        to: { kind: 'ref', ref: 'APS_284' },
         via: [[-23.71, -46.5535], [-23.69, -46.57], [-23.665, -46.577], [-23.645, -46.5925], [-23.632, -46.5975]],
         fit: piece(T8, 1, 16.1611),
       },
@@ -209,13 +209,13 @@ const ROADS: RoadSpec[] = [
     name: 'IS',
     start: [-23.8907, -46.5652],
     sections: [
-      { to: { ref: `${ISN}.first` } },
+      { to: { kind: 'ref', ref: `${ISN}.first` } },
       {
         to: IS_70,
         via: [[-23.9, -46.56], [-23.907, -46.5625], [-23.914, -46.556], [-23.9215, -46.558], [-23.929, -46.55], [-23.9345, -46.544]],
         fit: piece(T3, 2, 16.6395),
       },
-      { to: IS_90, via: [[-23.9338, -46.5196]], fit: { metric: { length: ISN, from: 0, to: 120 }, target: 16720 } },
+      { to: IS_90, via: [[-23.9338, -46.5196]], fit: { metric: { kind: 'length', list: ISN, from: 0, to: 120 }, target: 16720 } },
       {
         to: [-23.903, -46.4607],
         via: [[-23.929, -46.496], [-23.92, -46.485], [-23.908, -46.474], [-23.9035, -46.47], [-23.9022, -46.4655]],
@@ -256,20 +256,20 @@ const LISTS: ListSpec[] = [
             to: on('AP', [-23.8065, -46.5195]),
             road: 'AP',
             spacing: { fitWeights: [[8, 20], [40, 53]], fixed: { 30: 500 } },
-            fit: { metric: { longestStep: APS }, target: 1600, by: 'weight' },
+            fit: { metric: { kind: 'longestStep', list: APS }, target: 1600, by: 'weight' },
           },
           {
             steps: 55,
             to: on('AP', [-23.747, -46.53954]),
             road: 'AP',
             spacing: { fitWeights: [[15, 24]], fixed: { 0: 510, 35: 490, 45: 505 } },
-            fit: { metric: { length: APS }, target: 43500, by: 'weight' },
+            fit: { metric: { kind: 'length', list: APS }, target: 43500, by: 'weight' },
           },
         ],
       },
       // the line that goes on to the north end: its first step crosses the start of the western alignment
       {
-        start: { r5: ['-23.74827', '-46.53898'] },
+        start: { kind: 'r5', r5: ['-23.74827', '-46.53898'] },
         legs: [
           { steps: 1, to: on('AP', splitAt(118)), road: 'AP' },
           { steps: 19, to: on('AP', splitAt(155)), road: 'AP', spacing: { jitter: 0.03, weights: gaps(T8_SPLIT.slice(1)) } },
@@ -282,7 +282,7 @@ const LISTS: ListSpec[] = [
         legs: [
           {
             steps: 18,
-            to: { r5: ['-23.73157', '-46.54647'] },
+            to: { kind: 'r5', r5: ['-23.73157', '-46.54647'] },
             road: 'AP',
             offset: [[splitAt(117), -71], [splitAt(154), -40]],
             spacing: { jitter: 0.03, weights: gaps(T9_SPLIT) },
@@ -295,17 +295,17 @@ const LISTS: ListSpec[] = [
         start: on('AP', splitAt(157)),
         legs: [
           { steps: 128, to: 'last', road: 'AP', spacing: { fixed: { 40: 520, 60: 510, 100: 530, 115: 500 } } },
-          { steps: 1, to: { ref: 'APS_284' } },
+          { steps: 1, to: { kind: 'ref', ref: 'APS_284' } },
         ],
       },
     ],
     edits: [
-      { reverse: [8, 21] },
-      { reverse: [40, 54] },
-      { reverse: [75, 85] },
-      { reverse: [170, 185] },
-      { reverse: [224, 236] },
-      { swap: [284, 285] },
+      { kind: 'reverse', reverse: [8, 21] },
+      { kind: 'reverse', reverse: [40, 54] },
+      { kind: 'reverse', reverse: [75, 85] },
+      { kind: 'reverse', reverse: [170, 185] },
+      { kind: 'reverse', reverse: [224, 236] },
+      { kind: 'swap', swap: [284, 285] },
     ],
   },
   {
@@ -320,34 +320,34 @@ const LISTS: ListSpec[] = [
           { steps: 8, to: on('AP', [-23.8555, -46.5012], 25), via: [[-23.8605, -46.4962]], fit: piece(T9, 9, 14.5182) },
           {
             steps: 72,
-            to: { from: 'APN_85', dist: 60, bearing: SPLIT_BEARING + 180 },
+            to: { kind: 'bearing', from: 'APN_85', dist: 60, bearing: SPLIT_BEARING + 180 },
             road: 'AP',
             offset: [[[-23.8555, -46.5012], 25], [[-23.8, -46.5195], 25], [[-23.757, -46.535], 74]],
             spacing: { fitWeights: [[47, 52]] },
-            fit: { metric: { length: APN }, target: 44500, by: 'weight' },
+            fit: { metric: { kind: 'length', list: APN }, target: 44500, by: 'weight' },
           },
           // the last points of the southern part run on into the split
-          { steps: 1, to: { from: 'APN_85', dist: 20, bearing: SPLIT_BEARING + 180 } },
-          { steps: 1, to: { from: 'APN_85', dist: 35, bearing: SPLIT_BEARING } },
-          { steps: 1, to: { from: 'APN_85', dist: 80, bearing: SPLIT_BEARING } },
-          { steps: 1, to: { from: 'APN_85', dist: 100, bearing: SPLIT_BEARING } },
+          { steps: 1, to: { kind: 'bearing', from: 'APN_85', dist: 20, bearing: SPLIT_BEARING + 180 } },
+          { steps: 1, to: { kind: 'bearing', from: 'APN_85', dist: 35, bearing: SPLIT_BEARING } },
+          { steps: 1, to: { kind: 'bearing', from: 'APN_85', dist: 80, bearing: SPLIT_BEARING } },
+          { steps: 1, to: { kind: 'bearing', from: 'APN_85', dist: 100, bearing: SPLIT_BEARING } },
         ],
       },
       {
-        start: { ref: 'APN_85' },
-        legs: [{ steps: 1, to: { from: 'APN_85', dist: 125, bearing: SPLIT_BEARING } }],
+        start: { kind: 'ref', ref: 'APN_85' },
+        legs: [{ steps: 1, to: { kind: 'bearing', from: 'APN_85', dist: 125, bearing: SPLIT_BEARING } }],
         at: [85, 88],
       },
       {
-        start: { from: 'APN_85', dist: 20, bearing: SPLIT_BEARING, side: -41 },
+        start: { kind: 'bearing', from: 'APN_85', dist: 20, bearing: SPLIT_BEARING, side: -41 },
         legs: [
-          { steps: 1, to: { from: 'APN_85', dist: 60, bearing: SPLIT_BEARING, side: -41 } },
-          { steps: 1, to: { ref: 'APN_89' } },
+          { steps: 1, to: { kind: 'bearing', from: 'APN_85', dist: 60, bearing: SPLIT_BEARING, side: -41 } },
+          { steps: 1, to: { kind: 'ref', ref: 'APN_89' } },
         ],
         at: [86, 87, 89],
       },
       {
-        start: { from: 'APN_85', dist: 220, bearing: SPLIT_BEARING },
+        start: { kind: 'bearing', from: 'APN_85', dist: 220, bearing: SPLIT_BEARING },
         legs: [
           {
             steps: 128,
@@ -363,11 +363,11 @@ const LISTS: ListSpec[] = [
       },
     ],
     edits: [
-      { reverse: [55, 61] },
-      { reverse: [95, 108] },
-      { reverse: [120, 133] },
-      { reverse: [150, 163] },
-      { reverse: [175, 188] },
+      { kind: 'reverse', reverse: [55, 61] },
+      { kind: 'reverse', reverse: [95, 108] },
+      { kind: 'reverse', reverse: [120, 133] },
+      { kind: 'reverse', reverse: [150, 163] },
+      { kind: 'reverse', reverse: [175, 188] },
     ],
   },
   {
@@ -508,11 +508,11 @@ const LISTS: ListSpec[] = [
           // through Cubatao from the foot of the Imigrantes to the foot of the Anchieta
           {
             steps: 45,
-            to: { from: `${PML2}.first`, dist: 135, bearing: 225 },
+            to: { kind: 'bearing', from: `${PML2}.first`, dist: 135, bearing: 225 },
             via: [[-23.904, -46.456], [-23.9025, -46.4495], [-23.898, -46.4455], [-23.8925, -46.4435]],
             fit: piece(T3, 8, 23.7295),
           },
-          { steps: 1, to: { same5: `${PML2}[1]` } },
+          { steps: 1, to: { kind: 'same5', same5: `${PML2}[1]` } },
           { steps: 17, to: 'last', road: 'PME', offset: 4 },
         ],
       },
@@ -549,7 +549,7 @@ const LISTS: ListSpec[] = [
       {
         start: 'first',
         legs: [
-          { steps: 1, to: { from: `${IPS1}.first`, dist: 110, bearing: 186.54 } },
+          { steps: 1, to: { kind: 'bearing', from: `${IPS1}.first`, dist: 110, bearing: 186.54 } },
           { steps: 121, to: 'last', road: 'IP', offset: -20.5 },
         ],
       },
@@ -588,13 +588,13 @@ const LISTS: ListSpec[] = [
         legs: [
           {
             steps: 16,
-            to: { from: 'T7_0', dist: 23, bearing: 45 },
+            to: { kind: 'bearing', from: 'T7_0', dist: 23, bearing: 45 },
             via: [[-23.9015, -46.4665]],
             spacing: { fixed: { 14: 40.6, 15: 41.2 } },
             fit: piece(T3, 5, 1.8595),
           },
           // on past the first point of the upper list, close beside it
-          { steps: 8, to: { from: `${ISS2}.first`, dist: 8, bearing: 45 }, spacing: { jitter: 0.1 } },
+          { steps: 8, to: { kind: 'bearing', from: `${ISS2}.first`, dist: 8, bearing: 45 }, spacing: { jitter: 0.1 } },
           { steps: 5, to: 'last', spacing: { jitter: 0.1 } },
         ],
       },
@@ -609,7 +609,7 @@ const LISTS: ListSpec[] = [
       {
         start: 'first',
         legs: [
-          { steps: 3, to: { from: 'T7_0', dist: 146.3, bearing: 282 } },
+          { steps: 3, to: { kind: 'bearing', from: 'T7_0', dist: 146.3, bearing: 282 } },
           { steps: 8, to: on('IS', [-23.9065, -46.4772], -137), via: [[-23.9003, -46.4757], [-23.9032, -46.4762]] },
           // up beside the northbound carriageway
           { steps: 35, to: on('IS', [-23.93, -46.4975], -137), road: 'IS', offset: -137, spacing: { fixed: { 27: 862 }, snap: true } },
@@ -618,7 +618,7 @@ const LISTS: ListSpec[] = [
             steps: 35,
             to: on('IS', [-23.9378, -46.5418], -137),
             via: [[-23.9317, -46.5012], [-23.924, -46.5075], [-23.9212, -46.5195], [-23.9265, -46.5322], [-23.9335, -46.538]],
-            fit: { metric: { apart: [ISS1, ISS2], from: [ISN] }, target: 1300 },
+            fit: { metric: { kind: 'apart', apart: [ISS1, ISS2], from: [ISN] }, target: 1300 },
           },
           { steps: 30, to: on('IS', [-23.9135, -46.554], -137), road: 'IS', offset: -137 },
           // a bend of its own below the top
@@ -640,13 +640,13 @@ const LISTS: ListSpec[] = [
           { steps: 20, to: IS_90, road: 'IS', spacing: { fixed: { 6: 2600 } } },
           {
             steps: 30,
-            to: { gap: `${IBS}.first`, m: 92, bearing: 244 },
+            to: { kind: 'gap', gap: `${IBS}.first`, m: 92, bearing: 244 },
             road: 'IS',
             spacing: { fixed: { 4: 1350, 13: 2250 } },
           },
           // the last five points go back up the road and down again
-          { steps: 1, to: { gap: `${ISS1}.last`, m: 10, bearing: 0 } },
-          { steps: 1, to: { from: `${ISN}[121]`, toward: `${ISN}.last`, dist: 1140 } },
+          { steps: 1, to: { kind: 'gap', gap: `${ISS1}.last`, m: 10, bearing: 0 } },
+          { steps: 1, to: { kind: 'toward', from: `${ISN}[121]`, toward: `${ISN}.last`, dist: 1140 } },
           { steps: 3, to: 'last' },
         ],
       },
@@ -658,7 +658,7 @@ const LISTS: ListSpec[] = [
     first: ['-23.90260', '-46.45987'],
     last: ['-23.99002', '-46.40115'],
     chains: [{ start: 'first', legs: [{ steps: 122, to: 'last', road: 'IB', offset: 12 }] }],
-    edits: [{ repeat: 38 }],
+    edits: [{ kind: 'repeat', repeat: 38 }],
   },
   {
     name: IBN,
@@ -685,43 +685,43 @@ const LISTS: ListSpec[] = [
 ];
 
 const END_RULES: ConcessionTable['ends'] = [
-  { a: `${IPS2}.last`, b: `${IPS1}.first`, m: 683 },
-  { a: `${IPS1}.last`, b: `${ISS2}.last`, m: 374 },
-  { a: `${ISS2}.first`, b: `${ISS1}.last`, m: 88 },
-  { a: `${ISS1}.first`, b: `${IBS}.first`, m: 83 },
-  { a: `${IBN}.last`, b: `${ISN}.last`, m: 530 },
-  { a: `${ISN}.first`, b: `${IPN}.first`, m: 77 },
-  { a: `${APS}.first`, b: `${ASS}.first`, m: 116 },
-  { a: `${ASS}.last`, b: `${ABS}.first`, m: 149 },
-  { a: `${ABN}.last`, b: `${ASN}.first`, m: 56 },
-  { a: `${ASN}.last`, b: `${APN}.first`, m: 320 },
-  { a: `${CRO}.last`, b: `${PMO1}.first`, m: 335 },
-  { a: `${PMO1}.last`, b: `${PMO2}.first`, m: 3200, unit: 100 },
-  { a: `${PML2}.last`, b: `${CRL}.first`, m: 89 },
-  { a: `${APS}.last`, b: `${APN}.last`, m: 8 },
-  { a: `${IPS2}.first`, b: `${IPN}.last`, m: 49 },
-  { a: `${ABS}.last`, b: `${ABN}.first`, m: 36 },
-  { a: `${IBS}.last`, b: `${IBN}.first`, m: 183 },
-  { a: `${CRL}.last`, b: `${CRO}.first`, m: 31 },
-  { a: `${CRO}.last`, b: `${CRL}.first`, m: 184 },
-  { a: `${PMO2}.last`, b: `${PML1}.first`, m: 447 },
-  { a: `${ASN}.first`, b: `${ABN}.last`, max: 73 },
-  { a: `${ASN}.first`, b: `${PML2}.first`, max: 73 },
-  { a: `${ABN}.last`, b: `${PML2}.first`, max: 73 },
-  { a: `${PMO2}.first`, b: `${ISN}.last`, m: 60 },
-  { a: 'T3_0', b: `${IPS2}.last`, m: 19 },
-  { a: `${PML1}.last`, b: `${PML2}.first`, m: 1500, unit: 100 },
+  { kind: 'distance', a: `${IPS2}.last`, b: `${IPS1}.first`, m: 683 },
+  { kind: 'distance', a: `${IPS1}.last`, b: `${ISS2}.last`, m: 374 },
+  { kind: 'distance', a: `${ISS2}.first`, b: `${ISS1}.last`, m: 88 },
+  { kind: 'distance', a: `${ISS1}.first`, b: `${IBS}.first`, m: 83 },
+  { kind: 'distance', a: `${IBN}.last`, b: `${ISN}.last`, m: 530 },
+  { kind: 'distance', a: `${ISN}.first`, b: `${IPN}.first`, m: 77 },
+  { kind: 'distance', a: `${APS}.first`, b: `${ASS}.first`, m: 116 },
+  { kind: 'distance', a: `${ASS}.last`, b: `${ABS}.first`, m: 149 },
+  { kind: 'distance', a: `${ABN}.last`, b: `${ASN}.first`, m: 56 },
+  { kind: 'distance', a: `${ASN}.last`, b: `${APN}.first`, m: 320 },
+  { kind: 'distance', a: `${CRO}.last`, b: `${PMO1}.first`, m: 335 },
+  { kind: 'distance', a: `${PMO1}.last`, b: `${PMO2}.first`, m: 3200, unit: 100 },
+  { kind: 'distance', a: `${PML2}.last`, b: `${CRL}.first`, m: 89 },
+  { kind: 'distance', a: `${APS}.last`, b: `${APN}.last`, m: 8 },
+  { kind: 'distance', a: `${IPS2}.first`, b: `${IPN}.last`, m: 49 },
+  { kind: 'distance', a: `${ABS}.last`, b: `${ABN}.first`, m: 36 },
+  { kind: 'distance', a: `${IBS}.last`, b: `${IBN}.first`, m: 183 },
+  { kind: 'distance', a: `${CRL}.last`, b: `${CRO}.first`, m: 31 },
+  { kind: 'distance', a: `${CRO}.last`, b: `${CRL}.first`, m: 184 },
+  { kind: 'distance', a: `${PMO2}.last`, b: `${PML1}.first`, m: 447 },
+  { kind: 'within', a: `${ASN}.first`, b: `${ABN}.last`, max: 73 },
+  { kind: 'within', a: `${ASN}.first`, b: `${PML2}.first`, max: 73 },
+  { kind: 'within', a: `${ABN}.last`, b: `${PML2}.first`, max: 73 },
+  { kind: 'distance', a: `${PMO2}.first`, b: `${ISN}.last`, m: 60 },
+  { kind: 'distance', a: 'T3_0', b: `${IPS2}.last`, m: 19 },
+  { kind: 'distance', a: `${PML1}.last`, b: `${PML2}.first`, m: 1500, unit: 100 },
 ];
 
 export const ORVLANTO_TABLE: ConcessionTable = {
   unit: 'ORVLANTO',
   module: 'orvlanto',
   points: {
-    T3_0: { text: ['-23.780094', '-46.597208'] },
-    T7_0: { text: ['-23.898908', '-46.473722'] },
-    APS_284: { text: ['-23.6192441473', '-46.6017962381'] },
-    APN_85: { r5: ['-23.74788', '-46.53837'] },
-    APN_89: { r5: ['-23.74670', '-46.53932'] },
+    T3_0: { kind: 'text', text: ['-23.780094', '-46.597208'] },
+    T7_0: { kind: 'text', text: ['-23.898908', '-46.473722'] },
+    APS_284: { kind: 'text', text: ['-23.6192441473', '-46.6017962381'] },
+    APN_85: { kind: 'r5', r5: ['-23.74788', '-46.53837'] },
+    APN_89: { kind: 'r5', r5: ['-23.74670', '-46.53932'] },
   },
   ends: END_RULES,
   roads: ROADS,
@@ -731,49 +731,49 @@ export const ORVLANTO_TABLE: ConcessionTable = {
       line: 'SP040_T3',
       list: T3,
       pieces: [
-        { join: { from: 'T3_0', to: `${IPS1}[1]`, steps: [73, 88, 104, 127, 96, 97, 85], tail: 105 } },
-        { list: IPS1, ranges: [[1, 122]] },
-        { list: ISN, ranges: [[0, 70], [90, 120]] },
-        { list: IBS, ranges: [[0, 123]], merge: true },
-        { list: IBN, ranges: [[0, 166]] },
-        { list: ISS1, ranges: [[0, 29]] },
-        { list: ISN, ranges: [[121, 125]] },
-        { list: PMO2, ranges: [[0, 177]] },
-        { list: PML1, ranges: [[0, 236]] },
+        { kind: 'join', from: 'T3_0', to: `${IPS1}[1]`, steps: [73, 88, 104, 127, 96, 97, 85], tail: 105 },
+        { kind: 'list', list: IPS1, ranges: [[1, 122]] },
+        { kind: 'list', list: ISN, ranges: [[0, 70], [90, 120]] },
+        { kind: 'list', list: IBS, ranges: [[0, 123]], merge: true },
+        { kind: 'list', list: IBN, ranges: [[0, 166]] },
+        { kind: 'list', list: ISS1, ranges: [[0, 29]] },
+        { kind: 'list', list: ISN, ranges: [[121, 125]] },
+        { kind: 'list', list: PMO2, ranges: [[0, 177]] },
+        { kind: 'list', list: PML1, ranges: [[0, 236]] },
       ],
     },
     {
       line: 'SP040_T7',
       list: T7,
       pieces: [
-        { join: { from: 'T7_0', to: `${ISS2}[3]`, steps: [49, 51], tail: 46 } },
-        { list: ISS2, ranges: [[3, 135]] },
-        { list: IPN, ranges: [[0, 260]] },
-        { list: IPS2, ranges: [[0, 142]] },
+        { kind: 'join', from: 'T7_0', to: `${ISS2}[3]`, steps: [49, 51], tail: 46 },
+        { kind: 'list', list: ISS2, ranges: [[3, 135]] },
+        { kind: 'list', list: IPN, ranges: [[0, 260]] },
+        { kind: 'list', list: IPS2, ranges: [[0, 142]] },
       ],
     },
     {
       line: 'SP040_T8',
       list: T8,
       pieces: [
-        { list: APN, ranges: [[85, 228]], without: [86, 87, 89], sort: 'north' },
-        { list: APS, ranges: [[116, 285]], without: T9_SPLIT, sort: 'south' },
+        { kind: 'list', list: APN, ranges: [[85, 228]], without: [86, 87, 89], sort: 'north' },
+        { kind: 'list', list: APS, ranges: [[116, 285]], without: T9_SPLIT, sort: 'south' },
       ],
     },
     {
       line: 'SP040_T9',
       list: T9,
       pieces: [
-        { list: APS, ranges: [[0, 154]], without: T8_SPLIT, sort: 'south' },
-        { list: ASS, ranges: [[0, 161]] },
-        { list: ABS, ranges: [[0, 61]] },
-        { list: ABN, ranges: [[0, 54]] },
-        { list: PML2, ranges: [[0, 144]] },
-        { list: CRL, ranges: [[0, 40]] },
-        { list: CRO, ranges: [[0, 20]] },
-        { list: PMO1, ranges: [[0, 110]] },
-        { list: ASN, ranges: [[0, 110]] },
-        { list: APN, ranges: [[0, 89]], without: [85, 88], sort: 'north' },
+        { kind: 'list', list: APS, ranges: [[0, 154]], without: T8_SPLIT, sort: 'south' },
+        { kind: 'list', list: ASS, ranges: [[0, 161]] },
+        { kind: 'list', list: ABS, ranges: [[0, 61]] },
+        { kind: 'list', list: ABN, ranges: [[0, 54]] },
+        { kind: 'list', list: PML2, ranges: [[0, 144]] },
+        { kind: 'list', list: CRL, ranges: [[0, 40]] },
+        { kind: 'list', list: CRO, ranges: [[0, 20]] },
+        { kind: 'list', list: PMO1, ranges: [[0, 110]] },
+        { kind: 'list', list: ASN, ranges: [[0, 110]] },
+        { kind: 'list', list: APN, ranges: [[0, 89]], without: [85, 88], sort: 'north' },
       ],
     },
   ],

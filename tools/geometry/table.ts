@@ -8,45 +8,46 @@ import type { LatLng } from './geo';
  */
 export type Ref = string;
 
-/** Where a point lies. Plain pairs are design positions, kept to ten decimals. */
-export type Pos =
-  | 'first'
-  | 'last'
-  | LatLng
+/** Where a point lies: an end of the list, a design position kept to ten decimals, or one of the tagged forms. */
+export type Pos = 'first' | 'last' | LatLng | TaggedPos;
+
+export type TaggedPos =
   /** Literal values, kept digit for digit. */
-  | { readonly text: readonly [string, string] }
+  | { readonly kind: 'text'; readonly text: readonly [string, string] }
   /** These five-decimal values, with digits of our own behind them. */
-  | { readonly r5: readonly [string, string] }
+  | { readonly kind: 'r5'; readonly r5: readonly [string, string] }
   /** Another point of the network. */
-  | { readonly ref: Ref }
+  | { readonly kind: 'ref'; readonly ref: Ref }
   /** `dist` metres from `from` on `bearing`, then `side` metres to its right. */
-  | { readonly from: Ref | LatLng; readonly dist: number; readonly bearing: number; readonly side?: number }
-  | { readonly from: Ref; readonly toward: Ref; readonly dist: number }
+  | { readonly kind: 'bearing'; readonly from: Ref | LatLng; readonly dist: number; readonly bearing: number; readonly side?: number }
+  /** `dist` metres from `from` towards `toward`. */
+  | { readonly kind: 'toward'; readonly from: Ref; readonly toward: Ref; readonly dist: number }
   /** At `m` metres from `gap`, both as stored and in five-decimal values; searched around `bearing`. */
-  | { readonly gap: Ref; readonly m: number; readonly bearing: number }
+  | { readonly kind: 'gap'; readonly gap: Ref; readonly m: number; readonly bearing: number }
   /** The same five-decimal values as `same5`, but not the same point. */
-  | { readonly same5: Ref }
+  | { readonly kind: 'same5'; readonly same5: Ref }
   /** The road's point nearest to `near`, moved sideways by `offset` metres (right of the road's direction). */
-  | { readonly road: string; readonly near: LatLng; readonly offset?: number };
+  | { readonly kind: 'road'; readonly road: string; readonly near: LatLng; readonly offset?: number };
 
 /** A figure computed on the data, in metres. */
 export type Metric =
   /** Length along points `from`..`to` of a list; `skip` leaves index ranges out; `rounded` uses five-decimal values. */
   | {
-      readonly length: string;
+      readonly kind: 'length';
+      readonly list: string;
       readonly from?: number;
       readonly to?: number;
       readonly skip?: readonly (readonly [number, number])[];
       readonly rounded?: boolean;
     }
   /** Length of piece `index` of an outline list. */
-  | { readonly piece: string; readonly index: number }
+  | { readonly kind: 'piece'; readonly outline: string; readonly index: number }
   /** Length of a list's points in order of latitude, without the points `leave`. */
-  | { readonly roadOf: string; readonly leave?: readonly number[] }
+  | { readonly kind: 'roadOf'; readonly list: string; readonly leave?: readonly number[] }
   /** Longest step of a list. */
-  | { readonly longestStep: string }
+  | { readonly kind: 'longestStep'; readonly list: string }
   /** Greatest distance from a point of the lists `apart` to the nearest of the lists `from`. */
-  | { readonly apart: readonly string[]; readonly from: readonly string[] };
+  | { readonly kind: 'apart'; readonly apart: readonly string[]; readonly from: readonly string[] };
 
 /** Moves one parameter until the metric meets the target (metres). */
 export interface Fit {
@@ -92,10 +93,10 @@ export interface Chain {
 }
 
 export type Edit =
-  | { readonly reverse: readonly [number, number] }
-  | { readonly swap: readonly [number, number] }
+  | { readonly kind: 'reverse'; readonly reverse: readonly [number, number] }
+  | { readonly kind: 'swap'; readonly swap: readonly [number, number] }
   /** Store point i twice in a row. */
-  | { readonly repeat: number };
+  | { readonly kind: 'repeat'; readonly repeat: number };
 
 export interface ListSpec {
   readonly name: string;
@@ -122,13 +123,16 @@ export interface RoadSpec {
 
 /** A distance between two ends that the digits behind their five decimals must keep. */
 export type EndRule =
-  | { readonly a: Ref; readonly b: Ref; readonly m: number; readonly unit?: number }
-  | { readonly a: Ref; readonly b: Ref; readonly max: number };
+  /** `m` metres, rounded to `unit` metres (1 by default). */
+  | { readonly kind: 'distance'; readonly a: Ref; readonly b: Ref; readonly m: number; readonly unit?: number }
+  | { readonly kind: 'within'; readonly a: Ref; readonly b: Ref; readonly max: number };
 
 export type OutlinePiece =
   /** Straight joining points from `from` towards `to`: `steps` apart, the last `tail` before `to`. */
-  | { readonly join: { readonly from: Ref; readonly to: Ref; readonly steps: readonly number[]; readonly tail: number } }
+  | { readonly kind: 'join'; readonly from: Ref; readonly to: Ref; readonly steps: readonly number[]; readonly tail: number }
+  /** Points of a list, to five decimals. */
   | {
+      readonly kind: 'list';
       readonly list: string;
       readonly ranges: readonly (readonly [number, number])[];
       readonly without?: readonly number[];
