@@ -4,37 +4,41 @@ import { Canvas, LayerGroup, Polygon, Polyline } from 'leaflet/dist/leaflet-src.
 import type { LatLngExpression } from 'leaflet';
 import { LAND_BOUNDS, LAND_POLYGONS } from './generated/basemap.ts';
 import { coastRuns, ringPoints, type LatLngTuple } from './landShapes.ts';
+import { CLASSIC_PALETTE, type BasePalette } from './palette.ts';
 import { PANES } from './panes.ts';
 
-export const SEA_COLOUR = '#aadaff';
-const LAND_COLOUR = '#f2efe9';
-const COAST_COLOUR = '#8fb6d4';
-
 export class LandLayer extends LayerGroup {
-  constructor() {
+  private readonly land: Polygon;
+  private readonly coast: Polyline;
+
+  constructor(palette: BasePalette = CLASSIC_PALETTE) {
     super();
     const renderer = new Canvas({ pane: PANES.land.name, padding: 0.5 });
     const polygons: LatLngTuple[][][] = LAND_POLYGONS.map((rings) => rings.map((ring) => ringPoints(ring)));
     const coast = polygons.flatMap((rings) => rings.flatMap((ring) => coastRuns(ring, LAND_BOUNDS)));
-    this.addLayer(
-      new Polygon(polygons as LatLngExpression[][][], {
-        renderer,
-        pane: PANES.land.name,
-        stroke: false,
-        fillColor: LAND_COLOUR,
-        fillOpacity: 1,
-        interactive: false,
-      }),
-    );
-    this.addLayer(
-      new Polyline(coast as LatLngExpression[][], {
-        renderer,
-        pane: PANES.land.name,
-        color: COAST_COLOUR,
-        weight: 1,
-        opacity: 1,
-        interactive: false,
-      }),
-    );
+    this.land = new Polygon(polygons as LatLngExpression[][][], {
+      renderer,
+      pane: PANES.land.name,
+      stroke: false,
+      fillColor: palette.land,
+      fillOpacity: 1,
+      interactive: false,
+    });
+    this.coast = new Polyline(coast as LatLngExpression[][], {
+      renderer,
+      pane: PANES.land.name,
+      color: palette.coast,
+      weight: 1,
+      opacity: 1,
+      interactive: false,
+    });
+    this.addLayer(this.land);
+    this.addLayer(this.coast);
+  }
+
+  /** Land and coast colours; the sea is the container's background, which the map sets. */
+  setPalette(palette: BasePalette): void {
+    this.land.setStyle({ fillColor: palette.land });
+    this.coast.setStyle({ color: palette.coast });
   }
 }

@@ -14,13 +14,29 @@ import { TrafficLayerImpl } from './TrafficLayerImpl.ts';
 
 export class MapServiceImpl implements MapService {
   readonly settings: MapServiceSettings;
+  private refreshed = false;
+  private readonly maps: MapViewImpl[] = [];
 
   constructor(settings: MapServiceSettings) {
     this.settings = settings;
   }
 
+  get refreshedStyle(): boolean {
+    return this.refreshed;
+  }
+
+  /** Service-wide and for good: every map made so far changes its look, and every later one starts with it. */
+  turnOnRefreshedStyle(): void {
+    if (this.refreshed) return;
+    this.refreshed = true;
+    for (const map of this.maps) map.useRefreshedStyle();
+  }
+
   createMap(container: HTMLElement, options: MapOptions): MapView {
-    return new MapViewImpl(container, options, this.settings);
+    const map = new MapViewImpl(container, options, this.settings);
+    if (this.refreshed) map.useRefreshedStyle();
+    this.maps.push(map);
+    return map;
   }
 
   createMarker(options: MarkerOptions): Marker {

@@ -4,7 +4,8 @@ import { Control, Map as LeafletMap, TileLayer } from 'leaflet/dist/leaflet-src.
 import type { ZoomPanOptions } from 'leaflet';
 import type { LatLngLiteral, MapOptions, MapServiceSettings, MapView } from './types.ts';
 import { normaliseLatLng, toLatLng } from './geodesy.ts';
-import { LandLayer, SEA_COLOUR } from './LandLayer.ts';
+import { LandLayer } from './LandLayer.ts';
+import { CLASSIC_PALETTE, REFRESHED_CLASS, REFRESHED_PALETTE } from './palette.ts';
 import { PANES } from './panes.ts';
 
 const FALLBACK_CENTER: LatLngLiteral = { lat: -23.546206, lng: -46.63825 };
@@ -22,6 +23,8 @@ const EXACT_VIEW: ResetOptions = { reset: true };
 export class MapViewImpl implements MapView {
   private readonly map: LeafletMap;
   private readonly container: HTMLElement;
+  /** The bundled drawing, or null on a tile map. */
+  private readonly land: LandLayer | null = null;
 
   /** The engine's map behind a map of this service. */
   static leafletOf(view: MapView): LeafletMap {
@@ -46,10 +49,18 @@ export class MapViewImpl implements MapView {
     if (hasTiles) {
       new TileLayer(settings.tileUrl, { attribution: settings.tileAttribution ?? '', maxZoom: 19 }).addTo(this.map);
     } else {
-      container.style.background = SEA_COLOUR;
-      new LandLayer().addTo(this.map);
+      container.style.background = CLASSIC_PALETTE.sea;
+      this.land = new LandLayer().addTo(this.map);
     }
     if (options.scaleControl === true) new Control.Scale({ imperial: false }).addTo(this.map);
+  }
+
+  /** The service's refreshed look: the bundled drawing's other palette, or tinted tiles (by the class). */
+  useRefreshedStyle(): void {
+    this.container.classList.add(REFRESHED_CLASS);
+    if (!this.land) return;
+    this.container.style.background = REFRESHED_PALETTE.sea;
+    this.land.setPalette(REFRESHED_PALETTE);
   }
 
   private createPanes(): void {

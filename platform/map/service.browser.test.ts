@@ -157,6 +157,44 @@ describe('map', () => {
   });
 });
 
+describe('refreshed style', () => {
+  const seas = (page: Page): Promise<string[]> =>
+    page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#map, #later')].map((map) => getComputedStyle(map).backgroundColor));
+
+  test('off at start; once on, every map has the other sea, and a map made later starts with it', async () => {
+    await withMap(async (page) => {
+      expect(await seas(page)).toEqual(['rgb(170, 218, 255)']);
+      const look = await page.evaluate((center) => {
+        const service = window.MapService;
+        const off = service.refreshedStyle;
+        service.turnOnRefreshedStyle();
+        service.turnOnRefreshedStyle();
+        const later = document.createElement('div');
+        later.id = 'later';
+        later.style.cssText = 'width: 100px; height: 100px';
+        document.body.append(later);
+        service.createMap(later, { center, zoom: 10 });
+        const flagged = [...document.querySelectorAll('#map, #later')].map((map) => map.classList.contains('orv-refreshed-style'));
+        return { off, on: service.refreshedStyle, flagged };
+      }, CENTER);
+      expect(look).toEqual({ off: false, on: true, flagged: [true, true] });
+      expect(await seas(page)).toEqual(['rgb(156, 203, 242)', 'rgb(156, 203, 242)']);
+    });
+  });
+
+  test('on a tile map it tints the tiles', async () => {
+    await withMap(
+      async (page) => {
+        const filter = (): Promise<string> => page.evaluate(() => getComputedStyle(document.querySelector('.leaflet-tile-pane')!).filter);
+        expect(await filter()).toBe('none');
+        await page.evaluate(() => window.MapService.turnOnRefreshedStyle());
+        expect(await filter()).toMatch(/saturate/);
+      },
+      { tileUrl: 'http://tiles.test/{z}/{x}/{y}.png' },
+    );
+  });
+});
+
 describe('markers', () => {
   test('a sprite cell shows its part of the image with its anchor on the position', async () => {
     await withMap(async (page) => {

@@ -175,6 +175,10 @@ export interface MapServiceSettings {
 
 export interface MapService {
   settings: MapServiceSettings;
+  /** The service's refreshed look of the base map: off at start; nothing turns it off again. */
+  readonly refreshedStyle: boolean;
+  /** Turns the refreshed look on, for every map of the service; calling it again changes nothing. */
+  turnOnRefreshedStyle(): void;
   createMap(container: HTMLElement, options: MapOptions): MapView;
   createMarker(options: MarkerOptions): Marker;
   createPolyline(options: PolylineOptions): Polyline;
