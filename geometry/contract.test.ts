@@ -19,7 +19,10 @@ interface FakeLine extends Polyline {
 }
 
 const MAP = { name: 'map' } as unknown as MapView;
+/** Every step in the order it happened: lines built, shown and taken off, lists recorded, the style switch. */
 let log: string[];
+/** The lines the fake service made, in the order it made them. */
+let made: FakeLine[];
 
 function fakeLine(options: PolylineOptions, name: string): FakeLine {
   let map: MapView | null = null;
@@ -41,15 +44,38 @@ function fakeLine(options: PolylineOptions, name: string): FakeLine {
   return line;
 }
 
+/** Logs each time an operation records a list, with the names of its lines. */
+function logAssignments(name: 'Lines' | 'TrafficLines'): void {
+  let value: Polyline[] = [];
+  Object.defineProperty(ORV.global, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => value,
+    set(next: Polyline[]) {
+      log.push(`${name} := ${lines(next).map((l) => l.name).join(' ')}`);
+      value = next;
+    },
+  });
+}
+
 beforeEach(() => {
   log = [];
-  let made = 0;
+  made = [];
   vi.stubGlobal('window', {
-    MapService: { createPolyline: (options: PolylineOptions) => fakeLine(options, `#${made++}`) },
+    MapService: {
+      createPolyline(options: PolylineOptions) {
+        const line = fakeLine(options, `#${made.length}`);
+        made.push(line);
+        log.push(`build ${line.name}`);
+        return line;
+      },
+      turnOnRefreshedStyle: () => log.push('refreshed style on'),
+    },
   });
   ORV.i.maps = { map: MAP } as never;
-  ORV.global.Lines = [];
-  ORV.global.TrafficLines = [];
+  logAssignments('Lines');
+  logAssignments('TrafficLines');
+  log = [];
 });
 
 afterEach(() => {
@@ -213,5 +239,163 @@ describe.each([
     runOutline(unit.outline);
     expect(old.outline.getMap()).toBeNull();
     expect(old.traffic.getMap() === null).toBe(outlineClearsTraffic);
+  });
+});
+
+// Each concession's step order, run by the contract from the unit's own flags.
+// A placeholder unit runs over stand-in lines (point lists come later); once a
+// unit holds its lines the same rows check them.
+
+const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
+const evensThenOdds = (n: number): number[] => [...range(n).filter((i) => i % 2 === 0), ...range(n).filter((i) => i % 2 === 1)];
+const names = (indexes: readonly number[]): string[] => indexes.map((i) => `#${i}`);
+const built = (n: number): string[] => names(range(n)).map((name) => `build ${name}`);
+const shownAs = (indexes: readonly number[]): string[] => names(indexes).map((name) => `show ${name}`);
+const recorded = (list: 'Lines' | 'TrafficLines', indexes: readonly number[]): string => `${list} := ${names(indexes).join(' ')}`;
+const OFF_OUTLINE = 'off oldOutline';
+const OFF_TRAFFIC = 'off oldTraffic';
+const STYLE_ON = 'refreshed style on';
+
+/** The unit's outline, or stand-ins with its flags: `unshown` lines are recorded but never shown. */
+function outlineOf(unit: ConcessionGeometry, count: number, unshown: readonly number[] = []): OutlineGeometry {
+  if (unit.outline.lines.length > 0) return unit.outline;
+  const standIns = range(count).map((i) => ({ name: `O${i}`, points: points(-20 - i), ...(unshown.includes(i) ? { shown: false } : {}) }));
+  return { ...unit.outline, lines: standIns };
+}
+
+/** The unit's traffic, or stand-ins with its flags, listed in colour-index order. */
+function trafficOf(unit: ConcessionGeometry, count: number): TrafficGeometry {
+  if (unit.traffic.lines.length > 0) return unit.traffic;
+  return { ...unit.traffic, lines: range(count).map((i) => ({ name: `T${i}`, points: points(-20 - i), stretch: i })) };
+}
+
+describe.each([
+  ['177', ORVLANTO, 4, [], [OFF_OUTLINE, OFF_TRAFFIC, ...built(4), ...shownAs(range(4)), recorded('Lines', range(4))]],
+  ['179', ORVQUIRA, 10, [], [OFF_OUTLINE, OFF_TRAFFIC, STYLE_ON, ...built(10), ...shownAs(range(10)), recorded('Lines', range(10))]],
+  ['178', ORVDRESK, 4, [], [OFF_OUTLINE, OFF_TRAFFIC, ...built(4), recorded('Lines', range(4)), ...shownAs(range(4))]],
+  ['180', ORVMELDA, 1, [], [OFF_OUTLINE, OFF_TRAFFIC, ...built(1), ...shownAs(range(1)), recorded('Lines', range(1))]],
+  ['181', ORVTANO, 4, [2], [OFF_OUTLINE, OFF_TRAFFIC, ...built(4), ...shownAs([0, 1, 3]), recorded('Lines', range(4))]],
+  ['101', ORVPESSA, 4, [], [OFF_OUTLINE, OFF_TRAFFIC, ...built(4), ...shownAs(range(4)), recorded('Lines', range(4))]],
+  ['1000', ORVTESK, 2, [], [...built(2), ...shownAs(range(2)), OFF_OUTLINE, recorded('Lines', range(2))]],
+] as const)('outline of %s, step by step', (_code, unit, count, unshown, steps) => {
+  test('takes off, builds, shows and records in its own order', () => {
+    seed();
+    runOutline(outlineOf(unit, count, unshown));
+    expect(log).toEqual(steps);
+  });
+
+  test('a second call takes off exactly the first call\'s lines, whatever its order', () => {
+    const geometry = outlineOf(unit, count, unshown);
+    runOutline(geometry);
+    const first = lines(ORV.global.Lines);
+    runOutline(geometry);
+    expect(first.every((l) => l.getMap() === null)).toBe(true);
+    expect(visible(ORV.global.Lines)).toHaveLength(count - unshown.length);
+    expect(ORV.global.Lines).toHaveLength(count);
+  });
+});
+
+const PLAIN = (n: number) => ({ build: range(n), show: range(n), record: range(n) });
+// Colour index of each line as built, as shown and as recorded.
+const ORVLANTO_SHOWN = [10, 10, 11, 12, 12, 13, 14, 15, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 8, 9];
+const ORVLANTO_RECORDED = [10, 10, 11, 12, 12, 13, 14, 15, 0, 1, 2, 3, 4, 5, 6, 7, 8, 8, 9, 9];
+const ORVQUIRA_SHOWN = [...range(20), 25, 24, 22, 23, 21, 20];
+
+describe.each([
+  ['177', ORVLANTO, 20, { build: ORVLANTO_SHOWN, show: ORVLANTO_SHOWN, record: ORVLANTO_RECORDED }, [OFF_TRAFFIC], 4],
+  ['179', ORVQUIRA, 26, { build: range(26), show: ORVQUIRA_SHOWN, record: ORVQUIRA_SHOWN }, [OFF_TRAFFIC], 4],
+  ['178', ORVDRESK, 14, PLAIN(14), [OFF_TRAFFIC], 4],
+  ['180', ORVMELDA, 10, PLAIN(10), [OFF_TRAFFIC], 4],
+  ['181', ORVTANO, 4, PLAIN(4), [OFF_TRAFFIC], 4],
+  ['101', ORVPESSA, 48, { build: range(48), show: evensThenOdds(48), record: evensThenOdds(48) }, [OFF_OUTLINE, OFF_TRAFFIC], 4],
+  ['1000', ORVTESK, 4, PLAIN(4), [OFF_OUTLINE, OFF_TRAFFIC], 3],
+] as const)('traffic of %s, step by step', (_code, unit, count, order, takenOff, weight) => {
+  const entries = Math.max(...order.build) + 1;
+  const colours = range(entries).map((k) => `c${k}`);
+  const colourOf = (name: string): string | undefined => made[Number(name.slice(1))]!.options.strokeColor;
+  const shownColours = (): Array<string | undefined> =>
+    log.filter((entry) => entry.startsWith('show')).map((entry) => colourOf(entry.split(' ')[1]!));
+
+  test('takes off, then builds, shows and records each line once, in its colour and its orders', () => {
+    seed();
+    runTraffic(trafficOf(unit, count), colours);
+    const kinds = log.map((entry) => entry.split(' ')[0]);
+    expect(log.slice(0, takenOff.length)).toEqual(takenOff);
+    expect(kinds.slice(takenOff.length)).toEqual([...range(count).map(() => 'build'), ...range(count).map(() => 'show'), 'TrafficLines']);
+    expect(made.map((l) => l.options.strokeColor)).toEqual(order.build.map((k) => `c${k}`));
+    expect(shownColours()).toEqual(order.show.map((k) => `c${k}`));
+    expect(lines(ORV.global.TrafficLines).map((l) => l.options.strokeColor)).toEqual(order.record.map((k) => `c${k}`));
+    expect(new Set(ORV.global.TrafficLines).size).toBe(count);
+    expect(made.every((l) => l.options.strokeWeight === weight && l.shownTimes === 1)).toBe(true);
+  });
+
+  test('a missing last colour: those lines are built without one, and still shown and recorded', () => {
+    runTraffic(trafficOf(unit, count), colours.slice(0, -1));
+    const last = order.build.filter((k) => k === entries - 1).length;
+    expect(made.filter((l) => !('strokeColor' in l.options))).toHaveLength(last);
+    expect(visible(ORV.global.TrafficLines)).toHaveLength(count);
+  });
+
+  test.each([
+    ['no list', undefined],
+    ['a text', 'c0'],
+  ])('%s: only the take-off step, and both lists keep what they hold', (_name, given) => {
+    const old = seed();
+    const before = { outline: ORV.global.Lines, traffic: ORV.global.TrafficLines };
+    runTraffic(trafficOf(unit, count), given);
+    expect(log).toEqual(takenOff);
+    expect(ORV.global.Lines).toBe(before.outline);
+    expect(ORV.global.TrafficLines).toBe(before.traffic);
+    expect(old.traffic.getMap()).toBeNull();
+  });
+});
+
+describe('colours', () => {
+  test('entries that are no text, or missing, leave the line without a colour of its own', () => {
+    runTraffic(Q.traffic, [7, null]);
+    expect(made.map((l) => 'strokeColor' in l.options)).toEqual([false, false, false]);
+    expect(visible(ORV.global.TrafficLines)).toHaveLength(3);
+  });
+
+  test('entries past the last stretch are never read', () => {
+    runTraffic(Q.traffic, ['a', 'b', 'c', 'd']);
+    expect(made.map((l) => l.options.strokeColor)).toEqual(['a', 'b', 'b']);
+  });
+});
+
+describe('the refreshed style', () => {
+  test('only the outline of 179 turns it on, at every call', () => {
+    for (const unit of [ORVLANTO, ORVDRESK, ORVMELDA, ORVTANO, ORVPESSA, ORVTESK]) {
+      runOutline(outlineOf(unit, 2));
+      runTraffic(trafficOf(unit, 2), ['a', 'b']);
+    }
+    runTraffic(trafficOf(ORVQUIRA, 2), ['a', 'b']);
+    expect(log).not.toContain(STYLE_ON);
+    runOutline(outlineOf(ORVQUIRA, 2));
+    runOutline(outlineOf(ORVQUIRA, 2));
+    expect(log.filter((entry) => entry === STYLE_ON)).toHaveLength(2);
+  });
+});
+
+// The orders a unit declares must name each of its lines once. A placeholder
+// declares them for the lines it will hold: the counts of each concession.
+describe.each([
+  ['177', ORVLANTO, 20, 4],
+  ['179', ORVQUIRA, 26, 10],
+  ['178', ORVDRESK, 14, 4],
+  ['180', ORVMELDA, 10, 1],
+  ['181', ORVTANO, 4, 4],
+  ['101', ORVPESSA, 48, 4],
+  ['1000', ORVTESK, 4, 2],
+])('unit of %s', (_code, unit, trafficLines, outlineLines) => {
+  test('holds all its lines or none yet', () => {
+    expect([0, trafficLines]).toContain(unit.traffic.lines.length);
+    expect([0, outlineLines]).toContain(unit.outline.lines.length);
+  });
+
+  test('its show and record orders name every traffic line once', () => {
+    for (const order of [unit.traffic.showOrder, unit.traffic.recordOrder]) {
+      if (order) expect([...order].sort((a, b) => a - b)).toEqual(range(trafficLines));
+    }
   });
 });

@@ -1,11 +1,12 @@
-// The one place that takes lines off, draws and records for every concession,
-// so no unit can get the order of those steps wrong.
+// The one place that takes lines off, draws and records for every concession.
+// A unit declares the order of those steps as data; no operation has code of its own.
 import type { LatLngLiteral, Polyline } from '../platform/map/types';
 import { ORV } from '../core/registry';
-import type { OutlineGeometry, PointList, TrafficGeometry } from './unit';
+import type { OutlineGeometry, OutlineSteps, PointList, TrafficGeometry } from './unit';
 
 export const OUTLINE_COLOR = '#747676';
 const OUTLINE_WEIGHT = 4;
+const TAKE_OFF_SHOW_RECORD: OutlineSteps = ['takeOff', 'show', 'record'];
 
 export function toPath(points: PointList): LatLngLiteral[] {
   const path: LatLngLiteral[] = [];
@@ -15,6 +16,11 @@ export function toPath(points: PointList): LatLngLiteral[] {
 
 function takeOff(lines: readonly Polyline[]): void {
   for (const line of lines) line.setMap(null);
+}
+
+/** The lines in the order of an index list. A placeholder unit declares its order before it holds the lines. */
+function inOrder(lines: Polyline[], order: readonly number[] | undefined): Polyline[] {
+  return order ? order.flatMap((i) => lines[i] ?? []) : lines;
 }
 
 function makeLine(points: PointList, color: string | undefined, weight: number): Polyline {
@@ -34,20 +40,29 @@ export function runTraffic(geometry: TrafficGeometry, colors: unknown): void {
   // Without a list there is nothing to draw; both lists keep what they hold.
   if (!Array.isArray(colors)) return;
   const lines = geometry.lines.map((def) => makeLine(def.points, colors[def.stretch] as string | undefined, geometry.weight));
+  const shown = inOrder(lines, geometry.showOrder);
   const map = ORV.i.maps.map;
-  for (const line of lines) line.setMap(map);
-  const order = geometry.recordOrder ?? lines.map((_, i) => i);
-  ORV.global.TrafficLines = order.map((i) => lines[i]!);
+  for (const line of shown) line.setMap(map);
+  ORV.global.TrafficLines = geometry.recordOrder ? inOrder(lines, geometry.recordOrder) : shown;
 }
 
-/** An outline operation: grey lines, its argument is not read. */
+/** An outline operation: grey lines, its argument is not read; its unit gives the order of its steps. */
 export function runOutline(geometry: OutlineGeometry): void {
-  takeOff(ORV.global.Lines);
-  if (geometry.hidesTraffic) takeOff(ORV.global.TrafficLines);
-  const lines = geometry.lines.map((def) => makeLine(def.points, OUTLINE_COLOR, OUTLINE_WEIGHT));
-  const map = ORV.i.maps.map;
-  geometry.lines.forEach((def, i) => {
-    if (def.shown !== false) lines[i]!.setMap(map);
-  });
-  ORV.global.Lines = lines;
+  let lines: Polyline[] | undefined;
+  // Built when the first step needs them.
+  const built = (): Polyline[] => (lines ??= geometry.lines.map((def) => makeLine(def.points, OUTLINE_COLOR, OUTLINE_WEIGHT)));
+  for (const step of geometry.steps ?? TAKE_OFF_SHOW_RECORD) {
+    if (step === 'takeOff') {
+      takeOff(ORV.global.Lines);
+      if (geometry.hidesTraffic) takeOff(ORV.global.TrafficLines);
+      if (geometry.refreshesStyle) window.MapService.turnOnRefreshedStyle();
+    } else if (step === 'show') {
+      const map = ORV.i.maps.map;
+      built().forEach((line, i) => {
+        if (geometry.lines[i]!.shown !== false) line.setMap(map);
+      });
+    } else {
+      ORV.global.Lines = built();
+    }
+  }
 }

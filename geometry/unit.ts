@@ -12,8 +12,10 @@ export interface TrafficLineDef {
 }
 
 export interface TrafficGeometry {
-  /** In show order: a line shown later is drawn over the earlier ones. */
+  /** In the order the lines are built. */
   lines: readonly TrafficLineDef[];
+  /** Indexes into `lines` in the order they are shown (a line shown later is drawn over the earlier ones); build order when absent. */
+  showOrder?: readonly number[];
   /** Indexes into `lines` in the order they are recorded; show order when absent. */
   recordOrder?: readonly number[];
   weight: number;
@@ -28,10 +30,25 @@ export interface OutlineLineDef {
   shown?: boolean;
 }
 
+/**
+ * The orders in which outline operations run their three steps: take the lines
+ * of the lists off the map, show the new lines, record them in `Lines`. Taking
+ * off comes before recording in each, so it takes off what the call found.
+ */
+export type OutlineSteps =
+  | readonly ['takeOff', 'show', 'record']
+  | readonly ['takeOff', 'record', 'show']
+  | readonly ['show', 'takeOff', 'record'];
+
 export interface OutlineGeometry {
+  /** In the order the lines are built, shown and recorded. */
   lines: readonly OutlineLineDef[];
   /** Whether the outline operation also takes the traffic lines off the map. */
   hidesTraffic: boolean;
+  /** Take off, show, record when absent. */
+  steps?: OutlineSteps;
+  /** Whether the operation turns on the map service's refreshed style, right after its take-off step. */
+  refreshesStyle?: boolean;
 }
 
 export interface ConcessionGeometry {
