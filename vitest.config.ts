@@ -6,6 +6,7 @@ export default defineConfig({
     include: ['**/*.test.ts'],
     exclude: ['node_modules/**', 'dist/**'],
     globalSetup: ['tests/globalSetup.ts'],
+    setupFiles: ['tests/expectedFail.ts'],
     environment: 'node',
     testTimeout: 30_000,
     hookTimeout: 60_000,

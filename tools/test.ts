@@ -1,31 +1,27 @@
 // `npm test`: builds the pages, runs every test (unit and browser) and closes
-// with the line "N passed, M failed".
+// with the line "N passed, M failed" (and the expected fails and skipped
+// cases after it, when there are any).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { buildAll } from './build.ts';
+import { countLine, countReport, type JsonReport } from './testCount.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const report = path.join(root, '.cache', 'vitest-report.json');
 
-interface Report {
-  numPassedTests: number;
-  numFailedTests: number;
-  numPendingTests: number;
-  numTodoTests: number;
-  success: boolean;
-}
-
 await buildAll();
 mkdirSync(path.dirname(report), { recursive: true });
+// A report left by an earlier run must not be counted for this one.
+rmSync(report, { force: true });
 const run = spawnSync(
   'npx',
   ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)],
   { cwd: root, stdio: 'inherit' },
 );
-let summary: Report | undefined;
+let summary: JsonReport | undefined;
 try {
-  summary = JSON.parse(readFileSync(report, 'utf8')) as Report;
+  summary = JSON.parse(readFileSync(report, 'utf8')) as JsonReport;
 } catch {
   // vitest died before writing its report
 }
@@ -33,6 +29,6 @@ if (!summary) {
   console.log('0 passed, 1 failed');
   process.exit(1);
 }
-const skipped = summary.numPendingTests + summary.numTodoTests;
-console.log(`${summary.numPassedTests} passed, ${summary.numFailedTests} failed${skipped ? `, ${skipped} skipped` : ''}`);
-process.exit(run.status === 0 && summary.success ? 0 : 1);
+const count = countReport(summary, run.status !== 0);
+console.log(countLine(count));
+process.exit(count.failed === 0 ? 0 : 1);
