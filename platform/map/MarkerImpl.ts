@@ -82,6 +82,8 @@ export class MarkerImpl implements Marker {
   private createMarker(position: LatLngLiteral): LeafletMarker {
     const marker = new LeafletMarker(normaliseLatLng(position), {
       icon: this.icon,
+      // Marker pictures are decorative: an image that fails to load shows nothing, not the engine's label.
+      alt: '',
       zIndexOffset: this.zIndexOffset,
       interactive: this.clickable,
       keyboard: false,

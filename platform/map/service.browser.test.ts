@@ -248,6 +248,23 @@ describe('markers', () => {
     });
   });
 
+  test('a picture that cannot be loaded leaves the marker blank, with an empty text alternative', async () => {
+    await withMap(async (page) => {
+      await page.evaluate((center) => {
+        window.mapTest.markers.push(window.MapService.createMarker({ map: window.mapTest.map, position: center, icon: '/img/missing.png' }));
+      }, CENTER);
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('img.leaflet-marker-icon');
+        return img?.complete === true && img.naturalWidth === 0;
+      });
+      const drawn = await page.evaluate(() => {
+        const img = window.mapTest.markers[0]!.getElement() as HTMLImageElement;
+        return { alt: img.getAttribute('alt'), width: img.getBoundingClientRect().width };
+      });
+      expect(drawn).toEqual({ alt: '', width: 0 });
+    });
+  });
+
   test('a marker without a position is drawn only once it gets one', async () => {
     await withMap(async (page) => {
       const seen = await page.evaluate((center) => {
