@@ -429,3 +429,34 @@ describe('text case', () => {
     expect(Object.values(cases)).toEqual([...Array(6).fill('uppercase'), ...Array(4).fill('lowercase')]);
   });
 });
+
+describe('colours', () => {
+  const LABELS: Array<[string, string]> = [
+    ['opt-alertas', 'rgb(225, 28, 27)'],
+    ['opt-pedagios', 'rgb(0, 101, 81)'],
+    ['opt-clima', 'rgb(203, 126, 195)'],
+    ['opt-obras', 'rgb(235, 161, 0)'],
+    ['opt-noticias', 'rgb(0, 189, 241)'],
+    ['opt-policia', 'rgb(47, 81, 160)'],
+    ['opt-servicos', 'rgb(70, 214, 104)'],
+    ['opt-institutional', 'rgb(68, 68, 68)'],
+    ['opt-cameras', 'rgb(255, 216, 0)'],
+    ['opt-balanca', 'rgb(68, 68, 68)'],
+    ['opt-transito', 'rgb(255, 99, 0)'],
+    ['opt-tempo', 'rgb(255, 0, 156)'],
+  ];
+
+  test.each([
+    ['index', PHONE],
+    ['index', LANDSCAPE],
+    ['index_smart', PHONE],
+    ['index_smart', LANDSCAPE],
+  ] as const)('%s at %o: each filter label in its category colour', async (page, viewport) => {
+    const host = await open({ page, viewport });
+    const colours = await host.page.evaluate(
+      (links) => links.map((link) => [link, getComputedStyle(document.querySelector(`.${link} b`)!).color]),
+      LABELS.map(([link]) => link),
+    );
+    expect(colours).toEqual(LABELS);
+  });
+});
