@@ -399,3 +399,18 @@ describe.each([
     }
   });
 });
+
+// The selector's contract table gives every outline one order: take off, draw,
+// record. The outlines of 178 (records, then shows) and of the bridge (shows,
+// then takes off) follow their own operations instead; these rows keep the
+// table's order as expected failures.
+describe('the contract table\'s single outline order', () => {
+  test.fails.each([
+    ['178', ORVDRESK, 4, [OFF_OUTLINE, OFF_TRAFFIC, ...built(4), ...shownAs(range(4)), recorded('Lines', range(4))]],
+    ['1000', ORVTESK, 2, [OFF_OUTLINE, ...built(2), ...shownAs(range(2)), recorded('Lines', range(2))]],
+  ] as const)('outline of %s', (_code, unit, count, steps) => {
+    seed();
+    runOutline(outlineOf(unit, count));
+    expect(log).toEqual(steps);
+  });
+});
