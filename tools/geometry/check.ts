@@ -91,15 +91,6 @@ export function sharedLength(points: readonly Point[], to: readonly (readonly Po
   return sum;
 }
 
-/** Whether latitude strictly rises (or falls) from point `from` to point `to`. */
-export function strictlyMonotonic(points: readonly Point[], from: number, to: number, direction: 'rise' | 'fall'): boolean {
-  for (let i = from + 1; i <= to; i++) {
-    const d = points[i]![0] - points[i - 1]![0];
-    if (direction === 'rise' ? d <= 0 : d >= 0) return false;
-  }
-  return true;
-}
-
 export function decimalsOf(text: string): number {
   const dot = text.indexOf('.');
   return dot < 0 ? 0 : text.length - dot - 1;

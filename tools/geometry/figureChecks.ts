@@ -40,12 +40,12 @@ import type {
 } from './figures';
 import { asCount, asStated, bound, coordinateAs, countText, metres, statedText, writtenAs } from './stated';
 
-export interface Outcome {
+interface Outcome {
   actual: unknown;
   expected: unknown;
 }
 
-export interface Check {
+interface Check {
   title: string;
   /** Why the row cannot be met: the check is expected to fail. */
   fails?: string;

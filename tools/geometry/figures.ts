@@ -29,7 +29,7 @@ export type Ref = string;
 /** Points n to m of a list, both included, counted as the file's `pointsFrom` says; [n]: from n to the last. */
 export type Span = readonly [from: number, to?: number];
 
-export type Compass =
+type Compass =
   | 'N' | 'NNE' | 'NE' | 'ENE' | 'E' | 'ESE' | 'SE' | 'SSE'
   | 'S' | 'SSW' | 'SW' | 'WSW' | 'W' | 'WNW' | 'NW' | 'NNW';
 
@@ -54,7 +54,7 @@ export interface ListRow extends Common {
   readonly digits?: boolean;
 }
 
-export interface PointRow extends Common {
+interface PointRow extends Common {
   readonly kind: 'point';
   readonly at: Ref;
   readonly is: Coords;
@@ -73,7 +73,7 @@ export interface TotalRow extends Common {
 }
 
 /** Length along the points of a span. */
-export interface LengthRow extends Common {
+interface LengthRow extends Common {
   readonly kind: 'length';
   readonly list: string;
   readonly points: Span;
@@ -100,14 +100,14 @@ export interface DecimalsRow extends Common {
 }
 
 /** Equal consecutive points: list → the first point of each equal pair; every other list has none. */
-export interface RepeatsRow extends Common {
+interface RepeatsRow extends Common {
   readonly kind: 'repeats';
   readonly lists: readonly string[];
   readonly at?: Readonly<Record<string, readonly number[]>>;
 }
 
 /** No two of the lists hold the same point (the same values). */
-export interface DisjointRow extends Common {
+interface DisjointRow extends Common {
   readonly kind: 'disjoint';
   readonly lists: readonly string[];
 }
@@ -139,7 +139,7 @@ export interface SpacingRow extends Common {
 }
 
 /** Compass point of the initial bearing from the span's first point to its last. */
-export interface HeadingRow extends Common {
+interface HeadingRow extends Common {
   readonly kind: 'heading';
   readonly list: string;
   readonly points?: Span;
@@ -182,14 +182,14 @@ export interface ApartRow extends Common {
 }
 
 /** The smallest and the largest of the median distances of several pairs of lines. */
-export interface PairsRow extends Common {
+interface PairsRow extends Common {
   readonly kind: 'pairs';
   readonly pairs: readonly (readonly [from: readonly string[], to: readonly string[]])[];
   readonly medianRange: readonly [Measure, Measure];
 }
 
 /** Length of the steps of `from` whose both ends lie within `within` of the lines of `to`. */
-export interface TrackRow extends Common {
+interface TrackRow extends Common {
   readonly kind: 'track';
   readonly from: readonly string[];
   readonly to: readonly string[];

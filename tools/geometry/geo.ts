@@ -1,11 +1,17 @@
-// Pure geometry for the road-data generator: great-circle measures on the
-// sphere the screen's figures use, a local plane for shaping curves, smooth
-// curves through waypoints, lateral offsets and a seeded random source.
+// Pure geometry for the road-data generator: great-circle measures, a local
+// plane for shaping curves, smooth curves through waypoints, lateral offsets
+// and a seeded random source.
 
 export type LatLng = readonly [number, number];
 export type XY = readonly [number, number];
 
-export const EARTH_RADIUS_M = 6371.0 * 1000;
+/**
+ * The sphere on which the network's stated lengths and distances are measured
+ * (6371.0 km), so that the generated data meets them as stated. The screen's
+ * own distances (platform/map/geodesy.ts) use the mean Earth radius,
+ * 6,371,008.8 m, which reads about 1.4 m longer on 1,000 km.
+ */
+const EARTH_RADIUS_M = 6371.0 * 1000;
 const RAD = Math.PI / 180;
 
 export function distance(a: LatLng, b: LatLng): number {
@@ -22,7 +28,7 @@ export function pathLength(points: readonly LatLng[]): number {
 }
 
 /** Initial great-circle bearing from a to b, degrees clockwise from north. */
-export function bearing(a: LatLng, b: LatLng): number {
+function bearing(a: LatLng, b: LatLng): number {
   const f1 = a[0] * RAD;
   const f2 = b[0] * RAD;
   const dl = (b[1] - a[1]) * RAD;
@@ -104,7 +110,7 @@ export function pointAt(c: Curve, s: number): XY {
 }
 
 /** Unit direction of travel at arc s, averaged over a few metres so that joints between dense pieces do not jump. */
-export function tangentAt(c: Curve, s: number): XY {
+function tangentAt(c: Curve, s: number): XY {
   const a = pointAt(c, s - 4);
   const b = pointAt(c, s + 4);
   const n = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
@@ -132,12 +138,7 @@ export function project(c: Curve, p: XY): { s: number; lateral: number } {
   return { s: best.s, lateral: best.lateral };
 }
 
-/** Centripetal Catmull-Rom spline through the given points, sampled every `step` metres or finer. */
-export function smoothCurve(points: readonly XY[], step = 5): Curve {
-  return smoothCurveKnots(points, step).curve;
-}
-
-/** As smoothCurve, with the arc position of every given point. */
+/** Centripetal Catmull-Rom spline through the given points, sampled every `step` metres or finer, with the arc position of every given point. */
 export function smoothCurveKnots(points: readonly XY[], step = 5): { curve: Curve; knots: number[] } {
   const out: XY[] = [points[0]!];
   const knots = [0];
@@ -184,26 +185,36 @@ function catmullRom(p0: XY, p1: XY, p2: XY, p3: XY, u: number): XY {
   return lerp(b1, b2, t1, t2);
 }
 
-/** The part of a curve between two arc positions, reversed when from > to. */
-export function subCurve(c: Curve, from: number, to: number, step = 5): Curve {
-  const n = Math.max(1, Math.ceil(Math.abs(to - from) / step));
-  const pts: XY[] = [];
-  for (let k = 0; k <= n; k++) pts.push(pointAt(c, from + ((to - from) * k) / n));
-  return curveOf(pts);
+/** The point `d` metres to the right of the curve's direction at arc s. */
+export function offsetPoint(c: Curve, s: number, d: number): XY {
+  const p = pointAt(c, s);
+  const t = tangentAt(c, s);
+  return [p[0] + t[1] * d, p[1] - t[0] * d];
 }
 
-/** The curve moved sideways by offset(s) metres (positive to the right of travel). */
-export function offsetCurve(c: Curve, offset: (s: number) => number, step = 5): Curve {
-  const n = Math.max(1, Math.ceil(c.length / step));
-  const pts: XY[] = [];
-  for (let k = 0; k <= n; k++) {
-    const s = (c.length * k) / n;
-    const p = pointAt(c, s);
-    const t = tangentAt(c, s);
-    const d = offset(s);
-    pts.push([p[0] + t[1] * d, p[1] - t[0] * d]);
+/** Waypoint v moved k times as far from the straight line a→b as it is. */
+export function scaled(v: XY, a: XY, b: XY, k: number): XY {
+  const vx = b[0] - a[0];
+  const vy = b[1] - a[1];
+  const len2 = vx * vx + vy * vy || 1;
+  const t = ((v[0] - a[0]) * vx + (v[1] - a[1]) * vy) / len2;
+  const c: XY = [a[0] + vx * t, a[1] + vy * t];
+  return [c[0] + (v[0] - c[0]) * k, c[1] + (v[1] - c[1]) * k];
+}
+
+/** Planar distance from p to a polyline. */
+export function toPolyline(p: XY, line: readonly XY[]): number {
+  let best = Infinity;
+  for (let i = 0; i + 1 < line.length; i++) {
+    const a = line[i]!;
+    const b = line[i + 1]!;
+    const vx = b[0] - a[0];
+    const vy = b[1] - a[1];
+    const len2 = vx * vx + vy * vy;
+    const t = len2 > 0 ? Math.max(0, Math.min(1, ((p[0] - a[0]) * vx + (p[1] - a[1]) * vy) / len2)) : 0;
+    best = Math.min(best, Math.hypot(p[0] - a[0] - vx * t, p[1] - a[1] - vy * t));
   }
-  return curveOf(pts);
+  return best;
 }
 
 /** Smooth step from 0 to 1 as x goes from 0 to 1. */

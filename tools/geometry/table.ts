@@ -11,7 +11,7 @@ export type Ref = string;
 /** Where a point lies: an end of the list, a design position kept to ten decimals, or one of the tagged forms. */
 export type Pos = 'first' | 'last' | LatLng | TaggedPos;
 
-export type TaggedPos =
+type TaggedPos =
   /** Literal values, kept digit for digit. */
   | { readonly kind: 'text'; readonly text: readonly [string, string] }
   /** These five-decimal values, with digits of our own behind them. */
@@ -108,7 +108,7 @@ export interface ListSpec {
   readonly edits?: readonly Edit[];
 }
 
-export interface RoadSection {
+interface RoadSection {
   readonly to: Pos;
   readonly via?: readonly LatLng[];
   readonly fit?: Fit;
@@ -141,13 +141,13 @@ export type OutlinePiece =
       readonly merge?: boolean;
     };
 
-export interface OutlineSpec {
+interface OutlineSpec {
   readonly line: string;
   readonly list: string;
   readonly pieces: readonly OutlinePiece[];
 }
 
-export interface TrafficLineSpec {
+interface TrafficLineSpec {
   readonly line: string;
   readonly list: string;
   readonly stretch: number;

@@ -1,0 +1,34 @@
+// Number forms of the generated values, and the generator's failures.
+import { roundTo, type LatLng } from './geo';
+
+/** Spread of the digits of our own behind a five-decimal value: they never reach its rounding. */
+export const TAIL = 0.42e-5;
+
+/** Ten decimals, never exactly halfway between two five-decimal values. */
+function tenDecimals(v: number): number {
+  const s = v.toFixed(10);
+  if (/\.\d{5}50000$/.test(s)) return Number((v + 1e-10).toFixed(10));
+  return Number(s);
+}
+
+export function fix(p: LatLng): LatLng {
+  return [tenDecimals(p[0]), tenDecimals(p[1])];
+}
+
+export function sixDecimals(p: LatLng): LatLng {
+  return [roundTo(p[0], 6), roundTo(p[1], 6)];
+}
+
+export function decimals(text: string): number {
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
+export function fail(message: string): never {
+  throw new Error(message);
+}
+
+/** The end of an exhaustive switch: a table form the generator does not know. */
+export function unknownForm(form: never): never {
+  throw new Error(`unknown table form ${JSON.stringify(form)}`);
+}
