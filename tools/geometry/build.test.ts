@@ -140,3 +140,78 @@ describe('rendering a table', () => {
     expect(render(TABLE)).toEqual(files);
   });
 });
+
+// Values given digit for digit, as the bridge and the coast road state theirs.
+const EXACT: ConcessionTable = {
+  unit: 'EXACT',
+  module: 'exact',
+  points: {},
+  ends: [],
+  roads: [],
+  lists: [
+    {
+      name: 'L',
+      count: 4,
+      first: { kind: 'text', text: ['-22.87093999999999', '-43.21686'] },
+      last: ['-22.88000', '-43.23000'],
+      chains: [
+        {
+          start: 'first',
+          legs: [
+            { steps: 1, to: { kind: 'text', text: ['-22.87389856850', '-43.2245170000002'] } },
+            { steps: 2, to: 'last' },
+          ],
+        },
+      ],
+    },
+  ],
+  outline: [
+    { line: 'O', list: 'O_C', pieces: [{ kind: 'list', list: 'L', ranges: [[0, 3]], exact: true }], hidden: true },
+    { line: 'P', list: 'P_C', pieces: [{ kind: 'list', list: 'L', ranges: [[0, 3]] }] },
+  ],
+  traffic: {
+    lines: [
+      { line: 'L_A', list: 'L', stretch: 0 },
+      { line: 'L_B', list: 'L', stretch: 1 },
+    ],
+    show: ['L_B', 'L_A'],
+    weight: 3,
+    hidesOutline: true,
+  },
+  outlineHidesTraffic: false,
+  outlineSteps: ['show', 'takeOff', 'record'],
+  outlineRefreshesStyle: true,
+};
+
+describe('values given digit for digit', () => {
+  const files = render(EXACT);
+  const lists = parseDataModule(files.get('exact.data.ts')!);
+  const GIVEN = ['-22.87093999999999', '-43.21686', '-22.87389856850', '-43.2245170000002'];
+
+  test('are written as given, trailing zeros and all, and read back as the same numbers', () => {
+    const values = lists.get('L')!;
+    expect(values.slice(0, 4)).toEqual(GIVEN);
+    expect(JSON.parse(`[${values.join(',')}]`).slice(0, 4)).toEqual(GIVEN.map(Number));
+    // the five-decimal end gets digits of its own
+    expect(values.slice(6)).not.toEqual(['-22.88000', '-43.23000']);
+    expect(values.slice(6).map((v) => Number(v).toFixed(5))).toEqual(['-22.88000', '-43.23000']);
+  });
+
+  test('an exact outline piece keeps the list values as stored; a plain one rounds them to five decimals', () => {
+    expect(lists.get('O_C')).toEqual(lists.get('L'));
+    expect(lists.get('P_C')!.slice(0, 4)).toEqual(['-22.87094', '-43.21686', '-22.8739', '-43.22452']);
+  });
+
+  test('a literal that is not a plain decimal number is refused', () => {
+    const bad = { ...EXACT, lists: [{ ...EXACT.lists[0]!, first: { kind: 'text', text: ['-2.2e1', '-43.2'] } as const }] };
+    expect(() => render(bad)).toThrow(/not a decimal number: -2.2e1/);
+  });
+
+  test('the unit module gives the show order, no record order of its own, the hidden line and the outline steps', () => {
+    const unit = files.get('exact.ts')!;
+    expect(unit).toContain('showOrder: [1, 0],');
+    expect(unit).not.toContain('recordOrder');
+    expect(unit).toContain("{ name: 'O', points: parsePoints(data.O_C), shown: false },");
+    expect(unit).toContain("steps: ['show', 'takeOff', 'record'],\n    refreshesStyle: true,");
+  });
+});

@@ -3,10 +3,11 @@
 // them, then moves the fit parameters until every stated length is met. Each
 // of those is a part of its own; the builder holds them and answers their
 // questions of one another.
-import { Ends } from './ends';
+import { Ends, endTexts } from './ends';
 import { Fitter } from './fits';
 import { plane, type Curve, type LatLng, type Plane } from './geo';
 import { Lists } from './lists';
+import { Literals } from './literals';
 import { Memo } from './memo';
 import type { Network, Outline, PosContext } from './network';
 import { Outlines } from './outline';
@@ -14,18 +15,24 @@ import { Positions } from './positions';
 import { Roads } from './roads';
 import type { ConcessionTable, Pos, Ref } from './table';
 
+const LIST_DECIMALS = 10;
+const OUTLINE_DECIMALS = 6;
+
 export interface Built {
   /** Stretch lists, values with up to ten decimals. */
   lists: Map<string, LatLng[]>;
   /** Outline lists, values with up to six decimals. */
   outline: Map<string, LatLng[]>;
+  /** Each list's value texts as the data module writes them: literals digit for digit. */
+  texts: Map<string, string[]>;
 }
 
 export class ConcessionBuilder implements Network {
   readonly table: ConcessionTable;
   readonly plane: Plane;
   readonly memo = new Memo();
-  private readonly ends = new Ends();
+  readonly literals = new Literals();
+  private readonly ends = new Ends(this.literals);
   private readonly positions: Positions;
   private readonly roads: Roads;
   private readonly lists: Lists;
@@ -33,8 +40,8 @@ export class ConcessionBuilder implements Network {
 
   constructor(table: ConcessionTable) {
     this.table = table;
-    const first = table.lists[0]!;
-    this.plane = plane([Number(first.first[0]), Number(first.first[1])]);
+    const first = endTexts(table.lists[0]!.first);
+    this.plane = plane([Number(first[0]), Number(first[1])]);
     this.positions = new Positions(this, this.ends.points);
     this.roads = new Roads(this);
     this.lists = new Lists(this);
@@ -47,7 +54,11 @@ export class ConcessionBuilder implements Network {
     new Fitter(this).run(options.strict !== false);
     const lists = new Map(this.table.lists.map((l) => [l.name, this.list(l.name)]));
     const outline = new Map(this.table.outline.map((o) => [o.list, this.outline(o.list).points]));
-    return { lists, outline };
+    const texts = new Map([
+      ...[...lists].map(([name, pts]) => [name, this.literals.write(pts, LIST_DECIMALS)] as const),
+      ...[...outline].map(([name, pts]) => [name, this.literals.write(pts, OUTLINE_DECIMALS)] as const),
+    ]);
+    return { lists, outline, texts };
   }
 
   list(name: string): LatLng[] {

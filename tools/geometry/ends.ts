@@ -1,15 +1,21 @@
 // Digits behind the given ends. A list's first and last point are given to
-// five decimals (or with more, kept as they are); the digits of our own behind
-// them are drawn so that every stated distance between ends holds for the
-// stored values, not only for the five-decimal ones.
+// five decimals (or with more, or digit for digit, kept as they are); the
+// digits of our own behind them are drawn so that every stated distance
+// between ends holds for the stored values, not only for the five-decimal ones.
 import { distance, random, type LatLng } from './geo';
-import { TAIL, decimals, fail, fix, unknownForm } from './numbers';
-import type { ConcessionTable, EndRule, Ref } from './table';
+import type { Literals } from './literals';
+import { TAIL, decimals, fail, tenDecimals, unknownForm } from './numbers';
+import type { ConcessionTable, End, EndRule, Ref } from './table';
 
 interface Free {
-  base: LatLng;
+  text: readonly [string, string];
   freeLat: boolean;
   freeLng: boolean;
+}
+
+/** The texts an end is written with. */
+export function endTexts(end: End): readonly [string, string] {
+  return 'kind' in end ? end.text : end;
 }
 
 const ROUNDS = 400;
@@ -32,6 +38,11 @@ export class Ends {
   readonly points = new Map<string, LatLng>();
   private readonly free = new Map<string, Free>();
   private readonly streams = new Map<string, () => number>();
+  private readonly literals: Literals;
+
+  constructor(literals: Literals) {
+    this.literals = literals;
+  }
 
   /** `point` finds the other points that a rule names. */
   solve(table: ConcessionTable, point: (ref: Ref) => LatLng): void {
@@ -61,13 +72,13 @@ export class Ends {
 
   private start(table: ConcessionTable): void {
     for (const l of table.lists) {
-      for (const [side, text] of [['first', l.first], ['last', l.last]] as const) {
+      for (const [side, end] of [['first', l.first], ['last', l.last]] as const) {
         const ref = `${l.name}.${side}`;
-        const base: LatLng = [Number(text[0]), Number(text[1])];
-        this.points.set(ref, fix(base));
-        if (decimals(text[0]) <= 5 || decimals(text[1]) <= 5) {
-          this.free.set(ref, { base, freeLat: decimals(text[0]) <= 5, freeLng: decimals(text[1]) <= 5 });
-        }
+        const text = endTexts(end);
+        this.points.set(ref, this.literals.point(text[0], text[1]));
+        const exact = 'kind' in end;
+        const [freeLat, freeLng] = text.map((t) => !exact && decimals(t) <= 5);
+        if (freeLat || freeLng) this.free.set(ref, { text, freeLat: freeLat!, freeLng: freeLng! });
       }
     }
     for (const ref of this.free.keys()) this.streams.set(ref, random(`tail:${ref}`));
@@ -78,8 +89,8 @@ export class Ends {
     const v = this.free.get(ref);
     const rnd = this.streams.get(ref);
     if (!v || !rnd) return;
-    const lat = v.freeLat ? v.base[0] + (2 * rnd() - 1) * TAIL : v.base[0];
-    const lng = v.freeLng ? v.base[1] + (2 * rnd() - 1) * TAIL : v.base[1];
-    this.points.set(ref, fix([lat, lng]));
+    const lat = v.freeLat ? Number(v.text[0]) + (2 * rnd() - 1) * TAIL : undefined;
+    const lng = v.freeLng ? Number(v.text[1]) + (2 * rnd() - 1) * TAIL : undefined;
+    this.points.set(ref, this.literals.point(lat === undefined ? v.text[0] : tenDecimals(lat), lng === undefined ? v.text[1] : tenDecimals(lng)));
   }
 }

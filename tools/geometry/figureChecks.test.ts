@@ -23,11 +23,12 @@ const UNIT: ConcessionGeometry = {
       { name: 'A_LINE', points: flat('A'), stretch: 1 },
       { name: 'B_LINE', points: flat('B'), stretch: 0 },
     ],
-    recordOrder: [1, 0],
+    showOrder: [1, 0],
+    recordOrder: [0, 1],
     weight: 4,
     hidesOutline: false,
   },
-  outline: { lines: [{ name: 'O_LINE', points: flat('O'), shown: false }], hidesTraffic: true },
+  outline: { lines: [{ name: 'O_LINE', points: flat('O'), shown: false }], hidesTraffic: true, steps: ['show', 'takeOff', 'record'] },
 };
 // points count from 1 here
 const data = new FigureData(new Map(Object.entries(TEXTS)), UNIT, 1);
@@ -72,10 +73,15 @@ const CASES: [string, Row, Row][] = [
   ['box', { kind: 'box', lists: ['A'], south: '0', north: '0', west: '0', east: '0.003' }, { kind: 'box', lists: ['A', 'B'], south: '0', north: '0', west: '0', east: '0.003' }],
   [
     'traffic unit',
-    { kind: 'traffic', lines: [['A_LINE', 'A', 1], ['B_LINE', 'B', 0]], record: ['B_LINE', 'A_LINE'], weight: 4, hidesOutline: false, colours: { entries: 2 } },
+    { kind: 'traffic', lines: [['A_LINE', 'A', 1], ['B_LINE', 'B', 0]], show: ['B_LINE', 'A_LINE'], record: ['A_LINE', 'B_LINE'], weight: 4, hidesOutline: false, colours: { entries: 2 } },
     { kind: 'traffic', lines: [['A_LINE', 'B', 1], ['B_LINE', 'A', 0]], weight: 3, hidesOutline: true, colours: { entries: 2, twice: [0] } },
   ],
-  ['outline unit', { kind: 'outline', lines: [['O_LINE', 'O', 'hidden']], hidesTraffic: true }, { kind: 'outline', lines: [['O_LINE', 'O']], hidesTraffic: true }],
+  [
+    'outline unit',
+    { kind: 'outline', lines: [['O_LINE', 'O', 'hidden']], hidesTraffic: true, steps: ['show', 'takeOff', 'record'] },
+    { kind: 'outline', lines: [['O_LINE', 'O', 'hidden']], hidesTraffic: true, refreshesStyle: true },
+  ],
+  ['outline lines', { kind: 'outline', lines: [['O_LINE', 'O', 'hidden']], hidesTraffic: true, steps: ['show', 'takeOff', 'record'] }, { kind: 'outline', lines: [['O_LINE', 'O']], hidesTraffic: true, steps: ['show', 'takeOff', 'record'] }],
 ];
 
 describe('figure rows', () => {

@@ -122,7 +122,7 @@ export function checksOf(row: Row): Check[] {
     case 'traffic':
       return trafficChecks(row);
     case 'outline':
-      return [outlineCheck(row)];
+      return [outlineCheck(row), outlineStepsCheck(row)];
     default:
       return unknownRow(row);
   }
@@ -438,18 +438,20 @@ function samePoints(a: readonly number[], b: readonly Point[]): boolean {
 
 function trafficChecks(row: TrafficRow): Check[] {
   const names = row.lines.map(([line]) => line);
+  const show = row.show ?? names;
   const out = [
-    check(row, `${row.lines.length} traffic lines in show order, each with its colour index and point list`, (d) => ({
+    check(row, `${row.lines.length} traffic lines in build order, each with its colour index and point list`, (d) => ({
       actual: d.unit.traffic.lines.map((l, i) => {
         const list = row.lines[i]?.[1];
         return [l.name, list !== undefined && samePoints(l.points, d.points(list)) ? list : 'other points', l.stretch];
       }),
       expected: row.lines,
     })),
-    check(row, 'traffic lines in record order', (d) => {
-      const lines = d.unit.traffic.lines;
-      const order = d.unit.traffic.recordOrder ?? lines.map((_, i) => i);
-      return { actual: order.map((i) => lines[i]?.name), expected: row.record ?? names };
+    check(row, 'traffic lines in show order and in record order', (d) => {
+      const { lines, showOrder, recordOrder } = d.unit.traffic;
+      const shown = (showOrder ?? lines.map((_, i) => i)).map((i) => lines[i]?.name);
+      const recorded = recordOrder ? recordOrder.map((i) => lines[i]?.name) : shown;
+      return { actual: { shown, recorded }, expected: { shown: show, recorded: row.record ?? show } };
     }),
     check(row, `traffic weight ${row.weight}, ${row.hidesOutline ? 'takes the outline off' : 'leaves the outline on'}`, (d) => ({
       actual: { weight: d.unit.traffic.weight, hidesOutline: d.unit.traffic.hidesOutline },
@@ -482,5 +484,13 @@ function outlineCheck(row: OutlineRow): Check {
       hidesTraffic: d.unit.outline.hidesTraffic,
     },
     expected: { lines: row.lines, hidesTraffic: row.hidesTraffic },
+  }));
+}
+
+function outlineStepsCheck(row: OutlineRow): Check {
+  const steps = row.steps ?? ['takeOff', 'show', 'record'];
+  return check(row, `outline steps ${steps.join(', ')}${row.refreshesStyle ? ', turning on the refreshed style' : ''}`, (d) => ({
+    actual: { steps: d.unit.outline.steps ?? ['takeOff', 'show', 'record'], refreshesStyle: d.unit.outline.refreshesStyle ?? false },
+    expected: { steps, refreshesStyle: row.refreshesStyle ?? false },
   }));
 }

@@ -10,6 +10,7 @@
 //   is, not rounded, ends included.
 // - `digits: true` compares the stored text of the values, digit for digit.
 // Lengths and distances are great-circle, on a sphere of radius 6371.0 km.
+import type { OutlineSteps } from '../../geometry/unit';
 
 /** Metres or kilometres as written: '683 m', '2.40 km'. */
 export type Measure = `${number} m` | `${number} km`;
@@ -239,10 +240,12 @@ export interface BoxRow extends Common {
   readonly east: string;
 }
 
-/** The unit's traffic lines: [line, list, colour index] in show order. */
+/** The unit's traffic lines: [line, list, colour index] in build order. */
 export interface TrafficRow extends Common {
   readonly kind: 'traffic';
   readonly lines: readonly (readonly [line: string, list: string, stretch: number])[];
+  /** Line names in show order; the build order when absent. */
+  readonly show?: readonly string[];
   /** Line names in record order; the show order when absent. */
   readonly record?: readonly string[];
   readonly weight: number;
@@ -251,11 +254,14 @@ export interface TrafficRow extends Common {
   readonly colours?: { readonly entries: number; readonly twice?: readonly number[] };
 }
 
-/** The unit's outline lines: [line, list] in show order, 'hidden' for one that is recorded and never shown. */
+/** The unit's outline lines: [line, list] in order, 'hidden' for one that is recorded and never shown. */
 export interface OutlineRow extends Common {
   readonly kind: 'outline';
   readonly lines: readonly (readonly [line: string, list: string] | readonly [line: string, list: string, 'hidden'])[];
   readonly hidesTraffic: boolean;
+  /** The order of the operation's steps; take off, show, record when absent. */
+  readonly steps?: OutlineSteps;
+  readonly refreshesStyle?: boolean;
 }
 
 export type Row =

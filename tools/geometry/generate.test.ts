@@ -1,19 +1,19 @@
 // The generator gives byte-identical modules for the same table, and the
-// committed modules are its output.
+// committed modules are its output, for every concession's table.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { generate } from './generate';
-import { ORVLANTO_TABLE } from './orvlanto.table';
+import { generate, loadTables } from './generate';
 
 const committed = path.resolve(import.meta.dirname, '../../geometry');
 
 describe('generate', () => {
-  test('two runs write the same bytes, and those are the committed modules', () => {
+  test('two runs write the same bytes, and those are the committed modules', async () => {
+    const tables = await loadTables();
     const runs = [0, 1].map(() => {
       const dir = mkdtempSync(path.join(tmpdir(), 'geometry-'));
-      return generate(dir, [ORVLANTO_TABLE]);
+      return generate(dir, tables);
     });
     for (const [i, file] of runs[0]!.entries()) {
       const name = path.basename(file);

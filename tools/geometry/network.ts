@@ -1,6 +1,7 @@
 // What the parts of the generator ask of one another: the builder answers,
 // so that each part needs only this and not the others.
 import type { Curve, LatLng, Plane } from './geo';
+import type { Literals } from './literals';
 import type { Memo } from './memo';
 import type { ConcessionTable, Pos, Ref } from './table';
 
@@ -22,6 +23,7 @@ export interface Network {
   /** The local plane in which curves are shaped. */
   readonly plane: Plane;
   readonly memo: Memo;
+  readonly literals: Literals;
   list(name: string): LatLng[];
   point(ref: Ref): LatLng;
   resolve(pos: Pos, ctx: PosContext): LatLng;

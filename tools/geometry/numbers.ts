@@ -5,7 +5,7 @@ import { roundTo, type LatLng } from './geo';
 export const TAIL = 0.42e-5;
 
 /** Ten decimals, never exactly halfway between two five-decimal values. */
-function tenDecimals(v: number): number {
+export function tenDecimals(v: number): number {
   const s = v.toFixed(10);
   if (/\.\d{5}50000$/.test(s)) return Number((v + 1e-10).toFixed(10));
   return Number(s);

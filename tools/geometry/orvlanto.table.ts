@@ -713,7 +713,7 @@ const END_RULES: ConcessionTable['ends'] = [
   { kind: 'distance', a: `${PML1}.last`, b: `${PML2}.first`, m: 1500, unit: 100 },
 ];
 
-export const ORVLANTO_TABLE: ConcessionTable = {
+const ORVLANTO_TABLE: ConcessionTable = {
   unit: 'ORVLANTO',
   module: 'orvlanto',
   points: {
@@ -811,3 +811,5 @@ export const ORVLANTO_TABLE: ConcessionTable = {
   },
   outlineHidesTraffic: true,
 };
+
+export default ORVLANTO_TABLE;

@@ -34,7 +34,8 @@ export class Outlines {
         const src = this.net.list(piece.list);
         const without = new Set(piece.without ?? []);
         let pts: LatLng[] = [];
-        for (const [a, b] of piece.ranges) for (let i = a; i <= b; i++) if (!without.has(i)) pts.push(round5(src[i]!));
+        const take = (p: LatLng): LatLng => (piece.exact ? this.net.literals.keep(p) : round5(p));
+        for (const [a, b] of piece.ranges) for (let i = a; i <= b; i++) if (!without.has(i)) pts.push(take(src[i]!));
         if (piece.sort === 'north') pts = [...pts].sort((p, q) => p[0] - q[0]);
         if (piece.sort === 'south') pts = [...pts].sort((p, q) => q[0] - p[0]);
         if (piece.merge) pts = pts.filter((p, i) => i === 0 || p[0] !== pts[i - 1]![0] || p[1] !== pts[i - 1]![1]);

@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { ConcessionBuilder } from './build';
 import { pairs, parseDataModule, type Point } from './check';
-import { TABLES } from './generate';
+import { loadTables } from './generate';
 import type { ConcessionTable } from './table';
 
 const COLORS = ['#e6194b', '#3cb44b', '#4363d8', '#f58231', '#911eb4', '#0aa0c8', '#f032e6', '#9a6324', '#000075', '#808000'];
@@ -67,7 +67,7 @@ function svg(all: Map<string, Point[]>, box: number[], dots: boolean, outline: S
 const args = process.argv.slice(2);
 const out = args[0] ?? 'plot.png';
 const wanted = args.find((a) => a.startsWith('--module='))?.slice('--module='.length);
-const table = TABLES.find((t) => !wanted || t.module === wanted);
+const table = (await loadTables()).find((t) => !wanted || t.module === wanted);
 if (!table) throw new Error(`no table for ${wanted}`);
 const all = lists(table, args.includes('--built'));
 const nums = args.slice(1).filter((a) => !a.startsWith('--')).map(Number);

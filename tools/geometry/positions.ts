@@ -39,7 +39,7 @@ export class Positions {
     const at = (r: Ref | LatLng): LatLng => (typeof r === 'string' ? this.localPoint(r, ctx) : r);
     switch (pos.kind) {
       case 'text':
-        return [Number(pos.text[0]), Number(pos.text[1])];
+        return this.net.literals.point(pos.text[0], pos.text[1]);
       case 'r5': {
         const rnd = random(`r5:${ctx.list}:${ctx.key}`);
         return fix([Number(pos.r5[0]) + (2 * rnd() - 1) * TAIL, Number(pos.r5[1]) + (2 * rnd() - 1) * TAIL]);

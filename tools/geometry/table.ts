@@ -1,5 +1,7 @@
 // The shape of a concession's road table: the input of generate.ts. Each
-// concession keeps one such table in tools/geometry/<module>.table.ts.
+// concession keeps one such table in tools/geometry/<module>.table.ts, its
+// default export.
+import type { OutlineSteps } from '../../geometry/unit';
 import type { LatLng } from './geo';
 
 /**
@@ -12,7 +14,7 @@ export type Ref = string;
 export type Pos = 'first' | 'last' | LatLng | TaggedPos;
 
 type TaggedPos =
-  /** Literal values, kept digit for digit. */
+  /** Literal values, kept digit for digit: as numbers, and as the text written to the data module. */
   | { readonly kind: 'text'; readonly text: readonly [string, string] }
   /** These five-decimal values, with digits of our own behind them. */
   | { readonly kind: 'r5'; readonly r5: readonly [string, string] }
@@ -98,12 +100,18 @@ export type Edit =
   /** Store point i twice in a row. */
   | { readonly kind: 'repeat'; readonly repeat: number };
 
+/**
+ * A list's end as written. Values with up to five decimals get digits of our own
+ * (see `ends`), longer ones are kept as they are; `{ kind: 'text' }` keeps both
+ * digit for digit, however many decimals they have.
+ */
+export type End = readonly [string, string] | { readonly kind: 'text'; readonly text: readonly [string, string] };
+
 export interface ListSpec {
   readonly name: string;
   readonly count: number;
-  /** Five-decimal texts get digits of our own (see `ends`); longer texts are kept as they are. */
-  readonly first: readonly [string, string];
-  readonly last: readonly [string, string];
+  readonly first: End;
+  readonly last: End;
   readonly chains: readonly Chain[];
   readonly edits?: readonly Edit[];
 }
@@ -130,7 +138,7 @@ export type EndRule =
 export type OutlinePiece =
   /** Straight joining points from `from` towards `to`: `steps` apart, the last `tail` before `to`. */
   | { readonly kind: 'join'; readonly from: Ref; readonly to: Ref; readonly steps: readonly number[]; readonly tail: number }
-  /** Points of a list, to five decimals. */
+  /** Points of a list, to five decimals; `exact`: as the list stores them, digit for digit. */
   | {
       readonly kind: 'list';
       readonly list: string;
@@ -139,12 +147,15 @@ export type OutlinePiece =
       readonly sort?: 'north' | 'south';
       /** Store consecutive equal points once. */
       readonly merge?: boolean;
+      readonly exact?: boolean;
     };
 
 interface OutlineSpec {
   readonly line: string;
   readonly list: string;
   readonly pieces: readonly OutlinePiece[];
+  /** A line that is recorded and never shown. */
+  readonly hidden?: boolean;
 }
 
 interface TrafficLineSpec {
@@ -164,12 +175,17 @@ export interface ConcessionTable {
   readonly lists: readonly ListSpec[];
   readonly outline: readonly OutlineSpec[];
   readonly traffic: {
-    /** In show order. */
+    /** In build order. */
     readonly lines: readonly TrafficLineSpec[];
-    /** Line names in record order. */
-    readonly record: readonly string[];
+    /** Line names in show order; build order when absent. */
+    readonly show?: readonly string[];
+    /** Line names in record order; show order when absent. */
+    readonly record?: readonly string[];
     readonly weight: number;
     readonly hidesOutline: boolean;
   };
   readonly outlineHidesTraffic: boolean;
+  /** The order of the outline operation's steps; take off, show, record when absent. */
+  readonly outlineSteps?: OutlineSteps;
+  readonly outlineRefreshesStyle?: boolean;
 }
