@@ -2,7 +2,8 @@
 // the list away. A new box takes every box in the page as its own, so that all
 // of them fold and unfold, and go, together.
 import { Root } from '../core/ClassFacility';
-import { html, joinLines, listOf, safeHtml } from '../core/markup';
+import { html, joinLines, safeHtml } from '../core/markup';
+import { listOf } from '../core/hostInput';
 import { bindFoldTabs, setUnfolded } from '../platform/dom/fold';
 
 export class BoxAlert extends Root {

@@ -2,7 +2,8 @@
 // roads to the coast, one numbered block per lane. The host builds, shows,
 // hides and removes it; a toggle folds it to its header.
 import { Root } from '../core/ClassFacility';
-import { html, hasText, joinLines, recordOf, safeInline, type Markup } from '../core/markup';
+import { html, joinLines, safeInline, type Markup } from '../core/markup';
+import { hasText, isRecord, recordOf } from '../core/hostInput';
 import type { OperationsData } from '../core/types';
 import { bindFoldTabs, setUnfolded } from '../platform/dom/fold';
 
@@ -21,8 +22,8 @@ function laneColumn(side: 'left' | 'right', states: unknown, counter: LaneCounte
 }
 
 function roadBlock(road: string, line: unknown, counter: LaneCounter): Markup[] {
-  if (typeof line !== 'object' || line === null) return [];
-  const { col1, col2 } = recordOf(line);
+  if (!isRecord(line)) return [];
+  const { col1, col2 } = line;
   return [
     html`<p>${road} <strong>Sentido Capital</strong></p>`,
     html`<div>`,
@@ -32,10 +33,6 @@ function roadBlock(road: string, line: unknown, counter: LaneCounter): Markup[] 
     html`</div>`,
     html`<p><strong>Sentido Litoral</strong></p>`,
   ];
-}
-
-function isRecord(value: unknown): value is OperationsData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function byClass(roots: readonly HTMLElement[], className: string): HTMLElement[] {

@@ -2,7 +2,7 @@
 // the traffic view, and the geometry operations of all seven concessions.
 import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
-import { markerKey } from '../core/position';
+import { idKey, isRecord, listOf, lookup } from '../core/hostInput';
 import { askHost } from '../core/host';
 import type { ConditionData, DebugLinePoint } from '../core/types';
 import type { TooltipCondicoes } from './TooltipCondicoes';
@@ -18,13 +18,6 @@ import { ORVTESK } from '../geometry/orvtesk';
 
 export interface HighwayInfo {
   description: string;
-}
-
-// The host sends a code as text or as a number, the list control as text.
-export const concessionKey = markerKey;
-
-function lookup<T>(table: Record<string, T>, key: string | undefined): T | undefined {
-  return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 function descriptions(): Record<string, HighwayInfo> {
@@ -132,7 +125,8 @@ export class CustomCombo extends Root {
   }
 
   setupCombo(val: string | number): void {
-    const key = concessionKey(val);
+    // The host sends a code as text or as a number, the list control as text.
+    const key = idKey(val);
     // Anything but a text or a number is no code at all.
     if (key === undefined) return;
     this.currentMap = val;
@@ -177,19 +171,19 @@ export class CustomCombo extends Root {
   }
 
   updateHighwayInfo(highwayCode: string | number): void {
-    this.updateDescription(lookup(this.highwayPoints, concessionKey(highwayCode))?.description);
+    this.updateDescription(lookup(this.highwayPoints, highwayCode)?.description);
   }
 
   createTraffic(data: ConditionData[] | undefined): void {
     this.destroyTrafficTooltips();
-    if (concessionKey(this.currentMap) === '177') {
+    if (idKey(this.currentMap) === '177') {
       ORV.i.maps.createTrafficLayer();
       return;
     }
-    if (!Array.isArray(data)) return;
-    data.forEach((record: unknown, index) => {
-      if (typeof record !== 'object' || record === null) return;
-      const tooltip = new ORV.component.TooltipCondicoes(record as ConditionData, `tooltip-cond-${index}`);
+    listOf(data).forEach((record, index) => {
+      // The index counts every entry, so a window keeps its number when an entry before it is unreadable.
+      if (!isRecord(record)) return;
+      const tooltip = new ORV.component.TooltipCondicoes(record, `tooltip-cond-${index}`);
       this.trafficTooltips.push(tooltip);
     });
   }

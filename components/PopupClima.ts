@@ -1,5 +1,6 @@
 import { Popup, popupHTML } from './Popup';
-import { html, listOf, recordOf, safeHtml, type Markup } from '../core/markup';
+import { html, safeHtml, type Markup } from '../core/markup';
+import { listOf, recordOf } from '../core/hostInput';
 
 function placeItem(entry: unknown): Markup {
   const place = recordOf(entry);

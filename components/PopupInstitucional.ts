@@ -1,5 +1,6 @@
 import { Popup, popupHTML } from './Popup';
-import { html, listOf, safeHtml, safeInline } from '../core/markup';
+import { html, safeHtml, safeInline } from '../core/markup';
+import { listOf } from '../core/hostInput';
 
 export class PopupInstitucional extends Popup {
   override getHTML(): string {

@@ -1,5 +1,6 @@
 import { Popup, popupHTML } from './Popup';
-import { html, listOf, recordOf, safeInline, type Markup } from '../core/markup';
+import { html, safeInline, type Markup } from '../core/markup';
+import { listOf, recordOf } from '../core/hostInput';
 
 /** The news service's domain, shown before the account handle. */
 export const NEWS_DOMAIN = 'twitter.com';

@@ -1,5 +1,6 @@
 import { Popup, popupHTML } from './Popup';
-import { html, listOf, recordOf, safeHtml, safeInline, type Markup } from '../core/markup';
+import { html, safeHtml, safeInline, type Markup } from '../core/markup';
+import { listOf, recordOf } from '../core/hostInput';
 
 const NOTICE = 'O tempo de viagem aqui exposto trata-se de uma estimativa e está sujeito a alterações';
 

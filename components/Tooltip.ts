@@ -3,10 +3,10 @@
 // from the user and armed (pointer stops, list paging). The functions below the
 // class are shared with TooltipTrafficBase, which differs only in its offsets.
 import { Root } from '../core/ClassFacility';
-import { ORV, type MarkerEntry } from '../core/registry';
-import { markerKey, toLatLng } from '../core/position';
+import { ORV } from '../core/registry';
+import { hasText, idKey, markerEntry, toLatLng } from '../core/hostInput';
 import type { MarkerId, TooltipData } from '../core/types';
-import { hasText, html, joinLines, Markup, safeHtml, safeInline } from '../core/markup';
+import { html, joinLines, Markup, safeHtml, safeInline } from '../core/markup';
 import type { InfoBox, InfoBoxOptions, InfoBoxPane, LatLngLiteral, Point } from '../platform/map/types';
 import {
   bindPagingButtons,
@@ -118,16 +118,11 @@ export function infoBoxOptions(content: string, offset: Point, pane: InfoBoxPane
   };
 }
 
-export function markerEntry(id: MarkerId): MarkerEntry | undefined {
-  const key = markerKey(id);
-  return key === undefined ? undefined : ORV.i.markers[key];
-}
-
 /** Construction after `data` and `id` are kept: offset, markup, position, box, ready handling, opening. */
 export function buildInfoWindow(win: InfoWindowCore, offsets: OffsetTable): void {
   win.offset = chooseOffset(offsets);
   const options = infoBoxOptions(win.getHTML(), win.offset, 'float');
-  win.pos = toLatLng(markerEntry(win.id)?.data.position);
+  win.pos = toLatLng(markerEntry(ORV.i.markers, win.id)?.data.position);
   win.infoBox = window.MapService.createInfoBox(options);
   win.bindScroll();
   win.open();
@@ -135,7 +130,7 @@ export function buildInfoWindow(win: InfoWindowCore, offsets: OffsetTable): void
 
 /** Opens the box on the marker and pans the map there; a marker no longer on the map opens nothing. */
 export function openInfoWindow(win: InfoWindowCore): void {
-  const entry = markerEntry(win.id);
+  const entry = markerEntry(ORV.i.markers, win.id);
   if (!entry) return;
   const map = ORV.i.maps.map;
   win.infoBox.open(map, entry.marker);
@@ -160,7 +155,7 @@ export function onEveryReady(win: InfoWindowCore, handler: (root: HTMLElement, s
   win.infoBox.onDomReady(() => {
     bindings?.abort();
     bindings = new AbortController();
-    const root = windowElement(win.infoBox, `tooltip_${markerKey(win.id) ?? ''}`);
+    const root = windowElement(win.infoBox, `tooltip_${idKey(win.id) ?? ''}`);
     if (root) handler(root, bindings.signal);
   });
 }
@@ -210,7 +205,7 @@ export function bindRouteAction(root: HTMLElement, id: MarkerId, signal: AbortSi
       'click',
       (event) => {
         event.preventDefault();
-        const position = markerEntry(id)?.data.position;
+        const position = markerEntry(ORV.i.markers, id)?.data.position;
         if (position) ORV.i.maps.createRoute(position);
       },
       { signal },
@@ -234,7 +229,7 @@ export interface FrameParts {
 /** The frame every category window shares, around its right-hand column. */
 export function frameHTML(id: MarkerId, parts: FrameParts): string {
   return joinLines([
-    html`<div class="tooltip-wrap ${parts.frameClass}" id="tooltip_${markerKey(id)}">`,
+    html`<div class="tooltip-wrap ${parts.frameClass}" id="tooltip_${idKey(id)}">`,
     html`<div class="content">`,
     html`<div class="left"><div class="filter-box ${parts.leftBox}">`,
     html`<div class="icon-filter"><span>${EMPTY}</span></div>`,

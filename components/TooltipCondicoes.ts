@@ -3,10 +3,10 @@
 // no marker, arms nothing and is never opened again once closed.
 import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
-import { toLatLng } from '../core/position';
 import type { ConditionData } from '../core/types';
 import type { InfoBox, LatLngLiteral, Point } from '../platform/map/types';
-import { hasText, html, joinLines, recordOf, safeInline } from '../core/markup';
+import { html, joinLines, safeInline } from '../core/markup';
+import { hasText, recordOf, toLatLng } from '../core/hostInput';
 import { TOOLTIP_OFFSETS, chooseOffset, infoBoxOptions } from './Tooltip';
 
 export class TooltipCondicoes extends Root {
@@ -16,7 +16,8 @@ export class TooltipCondicoes extends Root {
   declare pos: LatLngLiteral | undefined;
   declare infoBox: InfoBox;
 
-  init(data: ConditionData, id: string): void {
+  /** The record as the host sent it: every field is read as possibly missing. */
+  init(data: unknown, id: string): void {
     this.data = recordOf(data) as unknown as ConditionData;
     this.id = id;
     this.offset = chooseOffset(TOOLTIP_OFFSETS);

@@ -1,5 +1,6 @@
 import { Tooltip, EMPTY, frameHTML, typeIcon } from './Tooltip';
-import { hasText, html, listOf, recordOf, safeHtml, safeInline, type Markup } from '../core/markup';
+import { html, safeHtml, safeInline, type Markup } from '../core/markup';
+import { hasText, listOf, recordOf } from '../core/hostInput';
 
 /** A fee's vehicle lines: a list of texts, or one text in the older form. */
 function feeLines(type: unknown): Markup[] {

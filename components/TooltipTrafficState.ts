@@ -1,7 +1,7 @@
 import { TooltipTrafficBase } from './TooltipTrafficBase';
 import { onEveryReady, stopPointerEvents } from './Tooltip';
 import { html, joinLines, safeHtml, safeInline } from '../core/markup';
-import { markerKey } from '../core/position';
+import { idKey } from '../core/hostInput';
 
 interface Look {
   picture: string;
@@ -27,7 +27,7 @@ export class TooltipTrafficState extends TooltipTrafficBase {
   override getHTML(): string {
     const look = lookOf(this.data.state);
     return joinLines([
-      html`<div class="tooltip-wrap tooltip-pol" id="tooltip_${markerKey(this.id)}">`,
+      html`<div class="tooltip-wrap tooltip-pol" id="tooltip_${idKey(this.id)}">`,
       html`<div class="content" style="box-shadow: 0 0 0 0 transparent !important; background: transparent url('${look.picture}') repeat left top; width: 200px; height: 127px;">`,
       html`<div style="width: 200px; margin-top: 20px; text-align: center;">`,
       html`<p style="color: ${look.colour}; font-size: 16px;">${safeInline(this.data.highway)}</p>`,

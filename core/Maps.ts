@@ -1,7 +1,7 @@
 import { Root } from './ClassFacility';
-import { ORV, type InfoWindow, type MarkerEntry } from './registry';
+import { ORV, type InfoWindow } from './registry';
 import { askHost } from './host';
-import { toLatLng, markerKey, sameMarker } from './position';
+import { idKey, listOf, lookup, markerEntry, sameId, toLatLng } from './hostInput';
 import type { MarkerData, MarkerId, PositionRecord, TooltipData } from './types';
 import type {
   DirectionsRenderer,
@@ -40,8 +40,9 @@ const POPUP_CLASSES: Record<string, keyof ComponentNamespace> = {
 };
 
 function componentClass<T>(table: Record<string, keyof ComponentNamespace>, key: unknown): T | undefined {
-  if (typeof key !== 'string' || !Object.hasOwn(table, key)) return undefined;
-  return ORV.component[table[key]!] as T | undefined;
+  // Types are compared as exact text.
+  const name = typeof key === 'string' ? lookup(table, key) : undefined;
+  return name === undefined ? undefined : (ORV.component[name] as T);
 }
 
 export class Maps extends Root {
@@ -143,14 +144,12 @@ export class Maps extends Root {
   }
 
   createMarkers(): void {
-    const list = window.MARKER_DATA;
-    if (!Array.isArray(list)) return;
-    for (const record of list) this.addMarker(record);
+    for (const record of listOf(window.MARKER_DATA)) this.addMarker(record as MarkerData);
   }
 
   addMarker(record: MarkerData): void {
-    const key = record ? markerKey(record.id) : undefined;
-    if (key === undefined || Object.hasOwn(ORV.i.markers, key)) return;
+    const key = record ? idKey(record.id) : undefined;
+    if (key === undefined || markerEntry(ORV.i.markers, key)) return;
     const position = toLatLng(record.position);
     if (!position || typeof record.icon !== 'string') return;
     const marker = window.MapService.createMarker({ map: this.map, position, icon: record.icon });
@@ -160,7 +159,7 @@ export class Maps extends Root {
 
   createTooltip(data: TooltipData | undefined, id: MarkerId): void {
     this.closeOpenTooltip();
-    const entry = this.entryOf(id);
+    const entry = markerEntry(ORV.i.markers, id);
     if (!entry) return;
     const WindowClass = componentClass<InfoWindowClass>(TOOLTIP_CLASSES, data?.type);
     if (WindowClass && data) entry.tooltip = new WindowClass(data, id);
@@ -169,7 +168,7 @@ export class Maps extends Root {
 
   createPopup(type: string, data: unknown): void {
     const popups = ORV.i.popups;
-    if (typeof type === 'string' && Object.hasOwn(popups, type)) return;
+    if (typeof type === 'string' && lookup(popups, type)) return;
     this.map.setDraggable(false);
     const PopupClassOfType = componentClass<PopupClass>(POPUP_CLASSES, type);
     if (PopupClassOfType) popups[type] = new PopupClassOfType(data);
@@ -226,11 +225,11 @@ export class Maps extends Root {
 
   private markerTapped(id: MarkerId): void {
     if (this.tooltipOpened) this.tooltipOpened.close();
-    if (sameMarker(this.currentTooltipId, id)) {
+    if (sameId(this.currentTooltipId, id)) {
       this.currentTooltipId = false;
       return;
     }
-    const entry = this.entryOf(id);
+    const entry = markerEntry(ORV.i.markers, id);
     if (entry?.tooltip) {
       this.tooltipOpened = entry.tooltip;
       entry.tooltip.open();
@@ -252,10 +251,5 @@ export class Maps extends Root {
     if (!zoom || !Number.isFinite(level)) return;
     this.zoom = level;
     this.map.setZoom(level);
-  }
-
-  private entryOf(id: MarkerId): MarkerEntry | undefined {
-    const key = markerKey(id);
-    return key === undefined ? undefined : ORV.i.markers[key];
   }
 }

@@ -5,16 +5,12 @@
 // are not scripts' commands and still go out.
 import { ORV } from './registry';
 import { ALERT_DATA, COND_DATA, LINE_COORDINATES, OPERATIONS_DATA, POINT_DATA, POPUP_DATA, TOOLTIP_DATA } from './fixtures';
+import { lookup } from './hostInput';
 import type { CommandAnswers } from './host';
 import type { MarkerData, MarkerId, PopupType } from './types';
 
 const DEBUG_USER = { lat: -23.546206, lng: -46.63825 };
 const DEBUG_CONCESSION = '181';
-
-function lookup<T>(table: Record<string, T>, key: string | number | undefined): T | undefined {
-  const text = key === undefined ? undefined : String(key);
-  return text !== undefined && Object.hasOwn(table, text) ? table[text] : undefined;
-}
 
 /** The fixture markers of a point filter; no list for another value. */
 export function fixturePoints(type: string): MarkerData[] {

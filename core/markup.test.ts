@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
-import { escapeAttr, escapeText, hasText, html, joinLines, listOf, Markup, recordOf, safeHtml, safeInline } from './markup';
+import { escapeAttr, escapeText, html, joinLines, Markup, safeHtml, safeInline } from './markup';
 
 /** Parses markup as the page would and reports what could run or navigate. */
 function dangers(markup: string): string[] {
@@ -107,26 +107,5 @@ describe('html template', () => {
 
   test('joinLines joins the lines in order', () => {
     expect(joinLines([html`<a>`, html`${'x'}`, html`</a>`])).toBe('<a>x</a>');
-  });
-});
-
-describe('host values', () => {
-  test.each([
-    ['text', true],
-    ['', false],
-    [0, true],
-    [undefined, false],
-    [null, false],
-    [['x'], false],
-  ])('hasText(%j) is %s', (value, expected) => {
-    expect(hasText(value)).toBe(expected);
-  });
-
-  test('listOf and recordOf take only lists and records', () => {
-    expect(listOf('abc')).toEqual([]);
-    expect(listOf([1])).toEqual([1]);
-    expect(recordOf([1])).toEqual({});
-    expect(recordOf(null)).toEqual({});
-    expect(recordOf({ a: 1 })).toEqual({ a: 1 });
   });
 });

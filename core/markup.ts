@@ -4,6 +4,7 @@
 // Every other value is escaped. Builders write `html` templates: a value that
 // is not already Markup is escaped, so no builder joins raw values.
 import DOMPurify from 'dompurify';
+import { textOf } from './hostInput';
 
 /** A piece of markup that is safe to put into the document as it is. */
 export class Markup {
@@ -24,25 +25,18 @@ const INLINE_TAGS = BLOCK_TAGS.filter((tag) => tag !== 'p');
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
-/** A host value as text: texts and finite numbers; anything else is no text. */
-function plain(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** Text content: the value shows as the characters it holds. */
 export function escapeText(value: unknown): string {
-  return plain(value).replace(/[&<>]/g, (sign) => ESCAPES[sign]!);
+  return textOf(value).replace(/[&<>]/g, (sign) => ESCAPES[sign]!);
 }
 
 /** A value inside a quoted attribute (ids, class names, link targets). */
 export function escapeAttr(value: unknown): string {
-  return plain(value).replace(/[&<>"']/g, (sign) => ESCAPES[sign]!);
+  return textOf(value).replace(/[&<>"']/g, (sign) => ESCAPES[sign]!);
 }
 
 function sanitize(value: unknown, tags: string[]): Markup {
-  const text = plain(value);
+  const text = textOf(value);
   if (text === '') return new Markup('');
   // Without a tag or an entity there is no markup to keep or drop: the sanitiser's
   // parse, costly in a long list, would only give the text back.
@@ -90,19 +84,4 @@ export function html(strings: TemplateStringsArray, ...values: unknown[]): Marku
 /** The lines of a builder joined into the one text it returns. */
 export function joinLines(lines: ReadonlyArray<Markup>): string {
   return lines.map(part).join('');
-}
-
-/** A text that an optional field holds: missing and empty leave its lines out. */
-export function hasText(value: unknown): boolean {
-  return plain(value) !== '';
-}
-
-/** A host list, or no entries when the value is not a list. */
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** A host record, or an empty one when the value is not a record. */
-export function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }

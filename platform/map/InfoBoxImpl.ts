@@ -2,7 +2,8 @@
 // Every opening puts the markup into the document afresh and gives one ready
 // notice after it is there; closing removes it.
 import type { InfoBox, InfoBoxOptions, LatLngLiteral, MapView, Marker, Point } from './types.ts';
-import { normaliseLatLng, toLatLng } from './geodesy.ts';
+import { normaliseLatLng } from './geodesy.ts';
+import { toLatLng } from '../../core/hostInput.ts';
 import { InfoBoxLayer } from './InfoBoxLayer.ts';
 import { MapViewImpl } from './MapViewImpl.ts';
 import { MarkerImpl } from './MarkerImpl.ts';
@@ -22,7 +23,7 @@ export class InfoBoxImpl implements InfoBox {
   constructor(options: InfoBoxOptions) {
     this.options = { ...options };
     this.clearance = options.infoBoxClearance ?? { x: 0, y: 0 };
-    this.position = toLatLng(options.position);
+    this.position = toLatLng(options.position) ?? null;
   }
 
   open(map: MapView, anchor?: Marker): void {
@@ -94,7 +95,7 @@ export class InfoBoxImpl implements InfoBox {
 
   private follow(anchor: Marker): void {
     this.unfollow();
-    this.position = toLatLng(anchor.getPosition());
+    this.position = toLatLng(anchor.getPosition()) ?? null;
     if (anchor instanceof MarkerImpl) {
       this.stopFollowing = anchor.onMove((position) => {
         this.position = position;

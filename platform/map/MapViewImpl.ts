@@ -3,7 +3,8 @@
 import { Control, Map as LeafletMap, TileLayer } from 'leaflet/dist/leaflet-src.esm.js';
 import type { ZoomPanOptions } from 'leaflet';
 import type { LatLngLiteral, MapOptions, MapServiceSettings, MapView } from './types.ts';
-import { normaliseLatLng, toLatLng } from './geodesy.ts';
+import { normaliseLatLng } from './geodesy.ts';
+import { toLatLng } from '../../core/hostInput.ts';
 import { LandLayer } from './LandLayer.ts';
 import { CLASSIC_PALETTE, REFRESHED_CLASS, REFRESHED_PALETTE } from './palette.ts';
 import { PANES } from './panes.ts';

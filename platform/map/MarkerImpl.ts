@@ -3,7 +3,8 @@
 import { Marker as LeafletMarker } from 'leaflet/dist/leaflet-src.esm.js';
 import type { DivIcon, Icon } from 'leaflet';
 import type { LatLngLiteral, MapView, Marker, MarkerOptions } from './types.ts';
-import { normaliseLatLng, toLatLng } from './geodesy.ts';
+import { normaliseLatLng } from './geodesy.ts';
+import { toLatLng } from '../../core/hostInput.ts';
 import { MapViewImpl } from './MapViewImpl.ts';
 import { markerIcon } from './markerIcon.ts';
 
@@ -27,7 +28,7 @@ export class MarkerImpl implements Marker {
     const zIndex = Math.max(-Z_LIMIT, Math.min(Z_LIMIT, options.zIndex ?? 0));
     this.zIndexOffset = Number.isFinite(zIndex) ? zIndex * Z_STEP : 0;
     this.clickable = options.clickable ?? true;
-    this.position = toLatLng(options.position);
+    this.position = toLatLng(options.position) ?? null;
     if (options.map) this.setMap(options.map);
   }
 

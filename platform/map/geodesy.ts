@@ -1,5 +1,6 @@
 // Sphere maths for distances and geodesic lines. Pure functions, no map engine.
 import type { LatLngLiteral } from './types.ts';
+import { toCoordinate, toLatLng } from '../../core/hostInput.ts';
 
 /** Mean earth radius in metres (IUGG mean radius R1 of the WGS 84 ellipsoid). */
 export const EARTH_RADIUS_M = 6371008.8;
@@ -16,21 +17,6 @@ const RAD = Math.PI / 180;
 export interface LooseLatLng {
   lat?: unknown;
   lng?: unknown;
-}
-
-/** A number, or a text that holds one; anything else (including '' and null) is NaN. */
-export function toCoordinate(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
-/** The position as finite numbers, or null when an end is missing or not a number. */
-export function toLatLng(value: LooseLatLng | null | undefined): LatLngLiteral | null {
-  if (value === null || value === undefined) return null;
-  const lat = toCoordinate(value.lat);
-  const lng = toCoordinate(value.lng);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
 }
 
 function clampLatitude(lat: number): number {
