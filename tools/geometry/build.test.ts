@@ -4,7 +4,8 @@ import { describe, expect, test } from 'vitest';
 import { ConcessionBuilder } from './build';
 import { meters, pairs, parseDataModule, round5, type Point } from './check';
 import { render } from './generate';
-import type { ConcessionTable } from './table';
+import { valueText } from './numbers';
+import { literalList, type ConcessionTable } from './table';
 
 const TABLE: ConcessionTable = {
   unit: 'SAMPLE',
@@ -142,6 +143,11 @@ describe('rendering a table', () => {
 });
 
 // Values given digit for digit, as the bridge and the coast road state theirs.
+const BRIDGE = [
+  ['-22.877939', '-43.115703'],
+  ['-22.87578099999991', '-43.1185939999998'],
+  ['-22.873557', '-43.127872'],
+] as const;
 const EXACT: ConcessionTable = {
   unit: 'EXACT',
   module: 'exact',
@@ -164,7 +170,9 @@ const EXACT: ConcessionTable = {
         },
       ],
     },
+    literalList('K', BRIDGE),
   ],
+  values: { decimals: 11, padded: true },
   outline: [
     { line: 'O', list: 'O_C', pieces: [{ kind: 'list', list: 'L', ranges: [[0, 3]], exact: true }], hidden: true },
     { line: 'P', list: 'P_C', pieces: [{ kind: 'list', list: 'L', ranges: [[0, 3]] }] },
@@ -192,9 +200,21 @@ describe('values given digit for digit', () => {
     const values = lists.get('L')!;
     expect(values.slice(0, 4)).toEqual(GIVEN);
     expect(JSON.parse(`[${values.join(',')}]`).slice(0, 4)).toEqual(GIVEN.map(Number));
-    // the five-decimal end gets digits of its own
-    expect(values.slice(6)).not.toEqual(['-22.88000', '-43.23000']);
+    // the five-decimal end gets digits of its own, written with eleven decimals as the table asks
     expect(values.slice(6).map((v) => Number(v).toFixed(5))).toEqual(['-22.88000', '-43.23000']);
+    expect(values.slice(4).every((v) => /^-\d+\.\d{10}0$/.test(v))).toBe(true);
+  });
+
+  test('a list of literal points holds them all, as given', () => {
+    expect(lists.get('K')).toEqual(BRIDGE.flat());
+  });
+
+  test('values on a grid of arc-second fractions are whole multiples of it, with the decimals asked for', () => {
+    const text = valueText(-46.5502512345678, { decimals: 14, padded: true, grid: 1 / 360_000_000 });
+    expect(text).toMatch(/^-46\.\d{14}$/);
+    const steps = Number(text) * 360_000_000;
+    expect(Math.abs(steps - Math.round(steps))).toBeLessThan(1e-4);
+    expect(valueText(-0.00000000001, { decimals: 10, padded: true })).toBe('0.0000000000');
   });
 
   test('an exact outline piece keeps the list values as stored; a plain one rounds them to five decimals', () => {

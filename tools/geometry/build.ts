@@ -13,15 +13,14 @@ import type { Network, Outline, PosContext } from './network';
 import { Outlines } from './outline';
 import { Positions } from './positions';
 import { Roads } from './roads';
+import { LIST_VALUES, OUTLINE_VALUES } from './numbers';
 import type { ConcessionTable, Pos, Ref } from './table';
 
-const LIST_DECIMALS = 10;
-const OUTLINE_DECIMALS = 6;
 
 export interface Built {
   /** Stretch lists, values with up to ten decimals. */
   lists: Map<string, LatLng[]>;
-  /** Outline lists, values with up to six decimals. */
+  /** Outline lists, values with up to six decimals, or as a stretch list stores them. */
   outline: Map<string, LatLng[]>;
   /** Each list's value texts as the data module writes them: literals digit for digit. */
   texts: Map<string, string[]>;
@@ -55,8 +54,8 @@ export class ConcessionBuilder implements Network {
     const lists = new Map(this.table.lists.map((l) => [l.name, this.list(l.name)]));
     const outline = new Map(this.table.outline.map((o) => [o.list, this.outline(o.list).points]));
     const texts = new Map([
-      ...[...lists].map(([name, pts]) => [name, this.literals.write(pts, LIST_DECIMALS)] as const),
-      ...[...outline].map(([name, pts]) => [name, this.literals.write(pts, OUTLINE_DECIMALS)] as const),
+      ...[...lists].map(([name, pts]) => [name, this.literals.write(pts, this.table.values ?? LIST_VALUES)] as const),
+      ...[...outline].map(([name, pts]) => [name, this.literals.write(pts, this.table.outlineValues ?? OUTLINE_VALUES)] as const),
     ]);
     return { lists, outline, texts };
   }

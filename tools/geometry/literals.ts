@@ -2,8 +2,9 @@
 // own, marked with the texts it was written with, so that the data module
 // writes those texts wherever the point is stored, whatever the edits did to
 // its place.
-import { formatFixed, type LatLng } from './geo';
-import { fail } from './numbers';
+import type { LatLng } from './geo';
+import { fail, valueText } from './numbers';
+import type { ValueForm } from './table';
 
 type Texts = readonly [string | undefined, string | undefined];
 
@@ -24,18 +25,18 @@ export class Literals {
     return p;
   }
 
-  /** Marks a stored point so that it is written as stored wherever it goes: its own texts, or ten decimals. */
-  keep(p: LatLng): LatLng {
+  /** Marks a stored point so that it is written as its list stores it wherever it goes: its own texts, or in `form`. */
+  keep(p: LatLng, form: ValueForm): LatLng {
     const t = this.texts.get(p);
-    this.texts.set(p, [t?.[0] ?? formatFixed(p[0], 10), t?.[1] ?? formatFixed(p[1], 10)]);
+    this.texts.set(p, [t?.[0] ?? valueText(p[0], form), t?.[1] ?? valueText(p[1], form)]);
     return p;
   }
 
-  /** The value texts of a list: literals as written, the others with at most `decimals` decimals. */
-  write(points: readonly LatLng[], decimals: number): string[] {
+  /** The value texts of a list: literals as written, the others in `form`. */
+  write(points: readonly LatLng[], form: ValueForm): string[] {
     return points.flatMap((p) => {
       const t = this.texts.get(p);
-      return [t?.[0] ?? formatFixed(p[0], decimals), t?.[1] ?? formatFixed(p[1], decimals)];
+      return [t?.[0] ?? valueText(p[0], form), t?.[1] ?? valueText(p[1], form)];
     });
   }
 }

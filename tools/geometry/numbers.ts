@@ -1,5 +1,6 @@
 // Number forms of the generated values, and the generator's failures.
-import { roundTo, type LatLng } from './geo';
+import { formatFixed, roundTo, type LatLng } from './geo';
+import type { ValueForm } from './table';
 
 /** Spread of the digits of our own behind a five-decimal value: they never reach its rounding. */
 export const TAIL = 0.42e-5;
@@ -17,6 +18,19 @@ export function fix(p: LatLng): LatLng {
 
 export function sixDecimals(p: LatLng): LatLng {
   return [roundTo(p[0], 6), roundTo(p[1], 6)];
+}
+
+/** Stretch-list values: ten decimals, trailing zeros dropped. */
+export const LIST_VALUES: ValueForm = { decimals: 10 };
+/** Outline values of their own: six decimals. */
+export const OUTLINE_VALUES: ValueForm = { decimals: 6 };
+
+/** A computed value's text in the given form. */
+export function valueText(v: number, form: ValueForm): string {
+  const on = form.grid ? Math.round(v / form.grid) * form.grid : v;
+  if (!form.padded) return formatFixed(on, form.decimals);
+  const s = on.toFixed(form.decimals);
+  return /^-0\.?0*$/.test(s) ? s.slice(1) : s;
 }
 
 export function decimals(text: string): number {

@@ -1,7 +1,7 @@
 // Composes the outline lists: joining points of their own, then runs of the
 // stretch lists' points to five decimals, sorted and merged where asked.
 import { distance, round5, toward, type LatLng } from './geo';
-import { fail, sixDecimals, unknownForm } from './numbers';
+import { LIST_VALUES, fail, sixDecimals, unknownForm } from './numbers';
 import type { Network, Outline } from './network';
 import type { OutlinePiece } from './table';
 
@@ -34,7 +34,7 @@ export class Outlines {
         const src = this.net.list(piece.list);
         const without = new Set(piece.without ?? []);
         let pts: LatLng[] = [];
-        const take = (p: LatLng): LatLng => (piece.exact ? this.net.literals.keep(p) : round5(p));
+        const take = (p: LatLng): LatLng => (piece.exact ? this.net.literals.keep(p, this.net.table.values ?? LIST_VALUES) : round5(p));
         for (const [a, b] of piece.ranges) for (let i = a; i <= b; i++) if (!without.has(i)) pts.push(take(src[i]!));
         if (piece.sort === 'north') pts = [...pts].sort((p, q) => p[0] - q[0]);
         if (piece.sort === 'south') pts = [...pts].sort((p, q) => q[0] - p[0]);

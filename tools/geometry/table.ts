@@ -164,6 +164,15 @@ interface TrafficLineSpec {
   readonly stretch: number;
 }
 
+/** How computed values are written; values given digit for digit are written as given. */
+export interface ValueForm {
+  readonly decimals: number;
+  /** Keep trailing zeros: every value with exactly `decimals` decimals. */
+  readonly padded?: boolean;
+  /** Write whole multiples of this many degrees (1 / 360_000_000: a hundred-thousandth of an arc-second). */
+  readonly grid?: number;
+}
+
 export interface ConcessionTable {
   /** Name of the exported unit constant, e.g. ORVLANTO. */
   readonly unit: string;
@@ -174,6 +183,10 @@ export interface ConcessionTable {
   readonly roads: readonly RoadSpec[];
   readonly lists: readonly ListSpec[];
   readonly outline: readonly OutlineSpec[];
+  /** The stretch lists' values: ten decimals, trailing zeros dropped, when absent. */
+  readonly values?: ValueForm;
+  /** The outline lists' own values (joining points, points to five decimals): six decimals when absent. */
+  readonly outlineValues?: ValueForm;
   readonly traffic: {
     /** In build order. */
     readonly lines: readonly TrafficLineSpec[];
@@ -188,4 +201,17 @@ export interface ConcessionTable {
   /** The order of the outline operation's steps; take off, show, record when absent. */
   readonly outlineSteps?: OutlineSteps;
   readonly outlineRefreshesStyle?: boolean;
+}
+
+/** A list of points given digit for digit, in order: one straight step from each to the next. */
+export function literalList(name: string, points: readonly (readonly [string, string])[]): ListSpec {
+  if (points.length < 2) throw new Error(`${name}: a list of literal points needs two at least`);
+  const inner = points.slice(1, -1).map((text) => ({ steps: 1, to: { kind: 'text', text } }) as const);
+  return {
+    name,
+    count: points.length,
+    first: { kind: 'text', text: points[0]! },
+    last: { kind: 'text', text: points[points.length - 1]! },
+    chains: [{ start: 'first', legs: [...inner, { steps: 1, to: 'last' }] }],
+  };
 }
