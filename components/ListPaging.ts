@@ -1,6 +1,7 @@
 // Paging of a list that is taller than its frame, one frame height per step.
 // Info windows and popups keep the paging fields on themselves and run these
 // functions on them, so both page by the same code.
+import { Root } from '../core/ClassFacility';
 import { animateTop } from '../platform/dom/animation';
 import { onSwipe } from '../platform/dom/swipe';
 
@@ -18,6 +19,31 @@ export interface Paged {
   index: number | undefined;
   total: number | undefined;
   valueToAnimate: number | undefined;
+}
+
+/**
+ * A root class body with the paging fields and the operations `prev`, `next`
+ * and `checkButtons`. Each call makes a class of its own, so the popup and the
+ * two info-window bases built on it share no base but the common root.
+ */
+export function pagedRoot() {
+  interface PagedRoot extends Paged {}
+
+  abstract class PagedRoot extends Root {
+    prev(): void {
+      prevPage(this);
+    }
+
+    next(): void {
+      nextPage(this);
+    }
+
+    checkButtons(): void {
+      checkPagingButtons(this);
+    }
+  }
+
+  return PagedRoot;
 }
 
 export interface PagingParts {

@@ -1,36 +1,17 @@
 // A popup: its markup is appended to the page invisible, its list measured
 // while laid out, then it fades in. Closing fades it out, removes the markup
 // and tells the host that the menu's screen is gone.
-import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
 import { askHost } from '../core/host';
 import { fadeInAfresh, fadeOut } from '../platform/dom/animation';
 import { html, joinLines, type Markup } from '../core/markup';
-import {
-  bindPagingButtons,
-  checkPagingButtons,
-  findPagingParts,
-  nextPage,
-  prevPage,
-  setUpPaging,
-  type Paged,
-} from './ListPaging';
+import { bindPagingButtons, findPagingParts, pagedRoot, setUpPaging } from './ListPaging';
 
-export class Popup extends Root implements Paged {
+export class Popup extends pagedRoot() {
   declare data: unknown;
   declare id: number;
   declare context: HTMLElement | null;
   declare element: HTMLElement | null;
-  declare wrapper: HTMLElement | undefined;
-  declare list: HTMLElement | undefined;
-  declare btnNext: HTMLElement | undefined;
-  declare btnPrev: HTMLElement | undefined;
-  declare wrapperHeight: number | undefined;
-  declare listHeight: number | undefined;
-  declare isScroll: boolean | undefined;
-  declare index: number | undefined;
-  declare total: number | undefined;
-  declare valueToAnimate: number | undefined;
 
   init(data?: unknown): void {
     this.data = data === undefined || data === null ? {} : data;
@@ -71,18 +52,6 @@ export class Popup extends Root implements Paged {
 
   bindEvents(): void {
     bindPagingButtons(this, this);
-  }
-
-  prev(): void {
-    prevPage(this);
-  }
-
-  next(): void {
-    nextPage(this);
-  }
-
-  checkButtons(): void {
-    checkPagingButtons(this);
   }
 }
 

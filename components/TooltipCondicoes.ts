@@ -7,7 +7,8 @@ import type { ConditionData } from '../core/types';
 import type { InfoBox, LatLngLiteral, Point } from '../platform/map/types';
 import { html, joinLines, safeInline } from '../core/markup';
 import { hasText, recordOf, toLatLng } from '../core/hostInput';
-import { TOOLTIP_OFFSETS, chooseOffset, infoBoxOptions } from './Tooltip';
+import { TOOLTIP_OFFSETS } from './Tooltip';
+import { chooseOffset, infoBoxOptions } from './infoWindow';
 
 export class TooltipCondicoes extends Root {
   declare data: ConditionData;

@@ -1,4 +1,5 @@
-import { Tooltip, alertColumn, frameHTML } from './Tooltip';
+import { Tooltip } from './Tooltip';
+import { alertColumn, frameHTML } from './categoryFrame';
 
 export class TooltipObras extends Tooltip {
   override getHTML(): string {

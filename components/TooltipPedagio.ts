@@ -1,4 +1,5 @@
-import { Tooltip, EMPTY, frameHTML, typeIcon } from './Tooltip';
+import { Tooltip } from './Tooltip';
+import { EMPTY, frameHTML, typeIcon } from './categoryFrame';
 import { html, safeHtml, safeInline, type Markup } from '../core/markup';
 import { hasText, listOf, recordOf } from '../core/hostInput';
 

@@ -1,4 +1,6 @@
-import { Tooltip, frameHTML, routeColumn, routeReady } from './Tooltip';
+import { Tooltip } from './Tooltip';
+import { frameHTML, routeColumn } from './categoryFrame';
+import { routeReady } from './infoWindow';
 
 export class TooltipPolicia extends Tooltip {
   override bindScroll(): void {

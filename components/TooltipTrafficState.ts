@@ -1,5 +1,5 @@
 import { TooltipTrafficBase } from './TooltipTrafficBase';
-import { onEveryReady, stopPointerEvents } from './Tooltip';
+import { onEveryReady, stopPointerEvents } from './infoWindow';
 import { html, joinLines, safeHtml, safeInline } from '../core/markup';
 import { idKey } from '../core/hostInput';
 

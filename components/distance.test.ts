@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { distanceText } from './Tooltip';
+import { distanceText } from './distance';
 
 describe('distanceText', () => {
   test.each([
