@@ -34,13 +34,18 @@ function dataModule(table: ConcessionTable, texts: Map<string, string[]>): strin
   return parts.join('\n');
 }
 
-/** Indexes of the named lines, in the order given. */
+/** Indexes of the named lines, in the order given; an order that left a line out would never show or record it. */
 function indexes(names: readonly string[], order: readonly string[], what: string): number[] {
-  return order.map((line) => {
+  const found = order.map((line) => {
     const i = names.indexOf(line);
     if (i < 0) throw new Error(`${what} names unknown line ${line}`);
     return i;
   });
+  const missing = names.filter((_, i) => !found.includes(i));
+  if (missing.length || found.length !== names.length) {
+    throw new Error(`${what} must name each line once: ${missing.length ? `misses ${missing.join(', ')}` : 'names a line twice'}`);
+  }
+  return found;
 }
 
 function trafficFields(table: ConcessionTable): string[] {
