@@ -18,6 +18,8 @@ interface WindowReport {
   dangers: string[];
   breaks: number;
   text: string;
+  /** The text with a line end at every line break and around every block. */
+  lines: string;
 }
 
 /**
@@ -58,7 +60,13 @@ async function exercise(host: TestHost, text: string): Promise<WindowReport[]> {
           dangers.push(`${tag}[${attribute}=${value}]`);
         }
       }
-      reports.push({ name, dangers, breaks: root.querySelectorAll('br').length, text: root.textContent ?? '' });
+      const copy = root.cloneNode(true) as Element;
+      for (const element of copy.querySelectorAll('br')) element.replaceWith('\n');
+      for (const element of copy.querySelectorAll('p, div, h3, h4, h5, h6, li, ul')) {
+        element.before('\n');
+        element.after('\n');
+      }
+      reports.push({ name, dangers, breaks: root.querySelectorAll('br').length, text: root.textContent ?? '', lines: copy.textContent ?? '' });
     };
 
     // Taps, hovers and focus on everything but the two links that send commands by design.
@@ -177,6 +185,16 @@ describe('formatting from the host', () => {
       expect(report.breaks, report.name).toBe(shownTexts[report.name]! + (ownBreaks[report.name] ?? 0));
       expect(report.text, report.name).not.toContain('<');
       expect(report.text, report.name).toContain('linha 1');
+    }
+  });
+
+  test('paragraphs keep their lines apart in every host text, headings and one-line fields too', async () => {
+    const host = await open({ viewport: TABLET });
+    const reports = await exercise(host, '<p>linha 1</p><p>linha 2</p>');
+    for (const report of reports) {
+      expect(report.dangers, report.name).toEqual([]);
+      expect(report.lines, report.name).toContain('linha 1');
+      expect(report.lines, report.name).not.toContain('linha 1linha 2');
     }
   });
 });

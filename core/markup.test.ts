@@ -62,8 +62,19 @@ describe('safeHtml', () => {
     }
   });
 
-  test('inside a paragraph a host paragraph keeps only its text', () => {
-    expect(safeInline('<p>one</p><br>two').text).toBe('one<br>two');
+  test.each([
+    ['paragraphs in a row', '<p>BR 116</p><p>Pelotas</p>', 'BR 116<br>Pelotas'],
+    ['one paragraph', '<p>BR 116</p>', 'BR 116'],
+    ['text around a paragraph', 'Km 10<p>Pelotas</p>sul', 'Km 10<br>Pelotas<br>sul'],
+    ['blank and empty paragraphs between', '<p>a</p>\n<p></p> <p>b</p>', 'a<br>\n b'],
+    ['a paragraph not closed', 'a<p>b', 'a<br>b'],
+    ['a break of its own next to a boundary', '<p>one</p><br>two<p>three<br></p><p>four</p>', 'one<br>two<br>three<br>four'],
+    ['inside kept formatting', '<b><p>a</p><p>b</p></b>', '<b>a<br>b</b>'],
+    ['beside kept formatting', '<span>a</span><p><i>b</i></p>', '<span>a</span><br><i>b</i>'],
+    ['with attributes and dropped elements', '<p onclick="x()" class="hide">a</p><p><script>x()</script>b</p>', 'a<br>b'],
+    ['text that reads like a paragraph tag', '&lt;p&gt;a&lt;/p&gt;<p>b</p>', '&lt;p&gt;a&lt;/p&gt;<br>b'],
+  ])('inside a paragraph a host paragraph becomes a line break: %s', (_, text, expected) => {
+    expect(safeInline(text).text).toBe(expected);
   });
 
   test.each([[undefined], [null], [{ a: 1 }], [['<b>x</b>']], [true], [Number.NaN]])('a value that is no text gives nothing: %j', (value) => {

@@ -20,8 +20,6 @@ export class Markup {
 }
 
 const BLOCK_TAGS = ['br', 'b', 'strong', 'i', 'em', 'p', 'span'];
-// Inside a paragraph a host paragraph would split the outer one.
-const INLINE_TAGS = BLOCK_TAGS.filter((tag) => tag !== 'p');
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -35,31 +33,67 @@ export function escapeAttr(value: unknown): string {
   return textOf(value).replace(/[&<>"']/g, (sign) => ESCAPES[sign]!);
 }
 
-function sanitize(value: unknown, tags: string[]): Markup {
-  const text = textOf(value);
-  if (text === '') return new Markup('');
+/** The host text through the allow-list; undefined when it holds no markup at all. */
+function sanitize(text: string): string | undefined {
   // Without a tag or an entity there is no markup to keep or drop: the sanitiser's
   // parse, costly in a long list, would only give the text back.
-  if (!/[<&]/.test(text)) return new Markup(escapeText(text));
-  return new Markup(
-    DOMPurify.sanitize(text, {
-      ALLOWED_TAGS: tags,
-      ALLOWED_ATTR: [],
-      ALLOW_DATA_ATTR: false,
-      ALLOW_ARIA_ATTR: false,
-      KEEP_CONTENT: true,
-    }),
-  );
+  if (!/[<&]/.test(text)) return undefined;
+  return DOMPurify.sanitize(text, {
+    ALLOWED_TAGS: BLOCK_TAGS,
+    ALLOWED_ATTR: [],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+  });
 }
 
 /** A host text that may hold formatting, for a block (a div, a list item). */
 export function safeHtml(hostText: unknown): Markup {
-  return sanitize(hostText, BLOCK_TAGS);
+  const text = textOf(hostText);
+  return new Markup(sanitize(text) ?? escapeText(text));
 }
 
-/** A host text that may hold formatting, for inside a paragraph or a heading. */
+/**
+ * A host text that may hold formatting, for inside a paragraph or a heading.
+ * A paragraph there would split the outer element, so each paragraph is
+ * dropped and the line break it made stays: "<p>a</p><p>b</p>" reads "a<br>b".
+ */
 export function safeInline(hostText: unknown): Markup {
-  return sanitize(hostText, INLINE_TAGS);
+  const text = textOf(hostText);
+  const cleaned = sanitize(text);
+  return new Markup(cleaned === undefined ? escapeText(text) : paragraphsToBreaks(cleaned));
+}
+
+const PARAGRAPH_TAG = /^<\/?p>$/;
+const BREAK_TAG = /^<br\/?>$/;
+
+/**
+ * Sanitised markup with every paragraph start and end turned into one line
+ * break where it stands between two texts: boundaries in a row count once, and
+ * none is needed at either end or next to a break of the text's own.
+ */
+function paragraphsToBreaks(cleaned: string): string {
+  // The sanitiser writes each tag without attributes and escapes every "<" of
+  // the text, so splitting at tags finds every tag and nothing else.
+  const parts = cleaned.split(/(<[^>]*>)/);
+  let textBefore = false;
+  let breakBefore = false;
+  let pending = -1;
+  parts.forEach((part, index) => {
+    if (PARAGRAPH_TAG.test(part)) {
+      parts[index] = '';
+      if (pending < 0) pending = index;
+    } else if (BREAK_TAG.test(part)) {
+      pending = -1;
+      breakBefore = true;
+    } else if (!part.startsWith('<') && part.trim() !== '') {
+      if (pending >= 0 && textBefore && !breakBefore) parts[pending] = '<br>';
+      pending = -1;
+      textBefore = true;
+      breakBefore = false;
+    }
+  });
+  return parts.join('');
 }
 
 function part(value: unknown): string {
