@@ -198,6 +198,7 @@ describe('positions and zoom', () => {
   test.each([
     ['no zoom', undefined, 5],
     ['zoom 0', 0, 5],
+    ['zoom 0 as text', '0', 5],
     ['zoom 12', 12, 12],
     ['zoom as text', '9', 9],
   ])('setPosition with %s', async (_, zoom, expected) => {
@@ -209,6 +210,23 @@ describe('positions and zoom', () => {
     }, zoom);
     expect(state.zoom).toBe(expected);
     expect(state.mapZoom).toBe(expected);
+    expect(state.centre.lat).toBeCloseTo(-22.9, 5);
+  });
+
+  test.each([
+    ['no zoom', undefined, 5],
+    ['zoom 0', 0, 5],
+    ['zoom 0 as text', '0', 5],
+    ['zoom as text', '11', 11],
+  ])('centerUser with %s', async (_, zoom, expected) => {
+    const host = await open();
+    const state = await host.page.evaluate((z) => {
+      const maps = window.ORV.i.maps;
+      maps.setUserPosition(-22.9, -43.2);
+      maps.centerUser(z);
+      return { zoom: maps.zoom, mapZoom: maps.map.getZoom(), centre: maps.map.getCenter() };
+    }, zoom);
+    expect([state.zoom, state.mapZoom]).toEqual([expected, expected]);
     expect(state.centre.lat).toBeCloseTo(-22.9, 5);
   });
 

@@ -1,7 +1,7 @@
 import { Root } from './ClassFacility';
 import { ORV, type InfoWindow } from './registry';
 import { askHost } from './host';
-import { idKey, listOf, lookup, markerEntry, sameId, toLatLng } from './hostInput';
+import { idKey, listOf, lookup, markerEntry, sameId, toLatLng, toZoom } from './hostInput';
 import type { MarkerData, MarkerId, PositionRecord, TooltipData } from './types';
 import type {
   DirectionsRenderer,
@@ -246,9 +246,8 @@ export class Maps extends Root {
   }
 
   private applyZoom(zoom: unknown): void {
-    const level = Number(zoom);
-    // A missing zoom and 0 both mean "keep the zoom".
-    if (!zoom || !Number.isFinite(level)) return;
+    const level = toZoom(zoom);
+    if (level === undefined) return;
     this.zoom = level;
     this.map.setZoom(level);
   }

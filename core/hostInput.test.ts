@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { hasText, idKey, listOf, lookup, recordOf, sameId, toLatLng } from './hostInput';
+import { hasText, idKey, listOf, lookup, recordOf, sameId, toLatLng, toZoom } from './hostInput';
 
 describe('texts, lists and records', () => {
   test.each([
@@ -37,6 +37,27 @@ describe('positions', () => {
     ['a text', '1,2', undefined],
   ])('%s', (_name, record, expected) => {
     expect(toLatLng(record)).toEqual(expected);
+  });
+});
+
+describe('zoom levels', () => {
+  test.each([
+    [12, 12],
+    ['9', 9],
+    [' 7 ', 7],
+    [0, undefined],
+    ['0', undefined],
+    [' 0 ', undefined],
+    ['0.0', undefined],
+    ['', undefined],
+    ['x', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    [true, undefined],
+    [{}, undefined],
+    [Infinity, undefined],
+  ])('toZoom(%j) is %j', (value, expected) => {
+    expect(toZoom(value)).toBe(expected);
   });
 });
 

@@ -42,6 +42,12 @@ export function toCoordinate(value: unknown): number {
   return NaN;
 }
 
+/** A zoom level to apply, or undefined for none: missing, 0 (also as a text) and what holds no number. */
+export function toZoom(value: unknown): number | undefined {
+  const level = toCoordinate(value);
+  return Number.isFinite(level) && level !== 0 ? level : undefined;
+}
+
 /** The position of a record with `lat` and `lng`, or undefined when either is no finite number. */
 export function toLatLng(record: unknown): LatLngLiteral | undefined {
   if (typeof record !== 'object' || record === null) return undefined;
