@@ -64,6 +64,15 @@ describe('the crossing-time box', () => {
     expect(await host.page.locator('.timeTravelOrvtesk').isVisible()).toBe(true);
   });
 
+  test('an answer that is a number shows as its text', async () => {
+    const host = await open();
+    await host.page.evaluate(() => {
+      window.HTMLOUT = { getSentidoRio: () => 12, getSentidoNiteroi: () => 8.5 };
+      window.ORV.i.timeTravelOrvtesk.show();
+    });
+    expect(await times(host)).toEqual({ shown: true, rio: '12', niteroi: '8.5' });
+  });
+
   test('hide keeps the texts; show after hide asks again', async () => {
     const host = await open();
     await installHost(host, ['1', '2'], ['3', '4']);
@@ -80,6 +89,7 @@ describe('the crossing-time box', () => {
     ['no host object', 'none'],
     ['a host whose queries throw', 'throws'],
     ['a host that answers no text', 'no-text'],
+    ['a host that answers null', 'null'],
     ['a host without the queries', 'empty'],
     ['a host object that is a text', 'text'],
   ])('%s: the box shows and the fields keep their texts', async (_name, kind) => {
@@ -97,6 +107,7 @@ describe('the crossing-time box', () => {
           },
         },
         'no-text': { getSentidoRio: () => ({ minutes: 3 }), getSentidoNiteroi: () => undefined },
+        null: { getSentidoRio: () => null, getSentidoNiteroi: () => null },
         empty: {},
         text: 'HTMLOUT',
       };

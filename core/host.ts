@@ -6,6 +6,7 @@
 // which of the two replied.
 import { ORV } from './registry';
 import { debugAnswers } from './debugAnswers';
+import { answerText } from './hostInput';
 import type { MarkerId, PointType, PopupType } from './types';
 
 export const COMMAND_PREFIX = 'myapp::';
@@ -68,7 +69,7 @@ export type HostQuery = 'getSentidoRio' | 'getSentidoNiteroi';
 // Placed in the page by the host; absent when the page runs without one.
 declare const HTMLOUT: unknown;
 
-/** The host's answer, or undefined when there is no host, no such query, or no text. */
+/** The host's answer as text (a number as its decimal text), or undefined when there is no host, no such query, or no text. */
 export function queryHost(query: HostQuery): string | undefined {
   try {
     const host = typeof HTMLOUT === 'undefined' ? undefined : HTMLOUT;
@@ -76,8 +77,7 @@ export function queryHost(query: HostQuery): string | undefined {
     if (host === null) return undefined;
     const operation: unknown = Reflect.get(host, query);
     if (typeof operation !== 'function') return undefined;
-    const answer: unknown = operation.call(host);
-    return typeof answer === 'string' ? answer : undefined;
+    return answerText(operation.call(host));
   } catch {
     // A failing host leaves the screen as it was.
     return undefined;

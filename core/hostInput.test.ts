@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { hasText, idKey, listOf, lookup, recordOf, sameId, toLatLng, toZoom } from './hostInput';
+import { answerText, hasText, idKey, listOf, lookup, recordOf, sameId, toLatLng, toZoom } from './hostInput';
 
 describe('texts, lists and records', () => {
   test.each([
@@ -40,7 +40,7 @@ describe('positions', () => {
   });
 });
 
-describe('zoom levels', () => {
+describe('zoom levels and answers', () => {
   test.each([
     [12, 12],
     ['9', 9],
@@ -58,6 +58,21 @@ describe('zoom levels', () => {
     [Infinity, undefined],
   ])('toZoom(%j) is %j', (value, expected) => {
     expect(toZoom(value)).toBe(expected);
+  });
+
+  test.each([
+    ['12 min', '12 min'],
+    ['', ''],
+    [12, '12'],
+    [8.5, '8.5'],
+    [0, '0'],
+    [NaN, undefined],
+    [undefined, undefined],
+    [null, undefined],
+    [false, undefined],
+    [{ minutes: 3 }, undefined],
+  ])('answerText(%j) is %j', (value, expected) => {
+    expect(answerText(value)).toBe(expected);
   });
 });
 

@@ -11,9 +11,7 @@ import type { LatLngLiteral } from '../platform/map/types';
 
 /** A host value as text: texts and finite numbers; anything else is no text. */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return answerText(value) ?? '';
 }
 
 /** A text that an optional field holds: missing and empty leave its lines out. */
@@ -46,6 +44,12 @@ export function toCoordinate(value: unknown): number {
 export function toZoom(value: unknown): number | undefined {
   const level = toCoordinate(value);
   return Number.isFinite(level) && level !== 0 ? level : undefined;
+}
+
+/** An answer shown as text: a text as it is, a finite number as its decimal text, anything else none. */
+export function answerText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
 /** The position of a record with `lat` and `lng`, or undefined when either is no finite number. */
