@@ -69,7 +69,9 @@ describe('the menu', () => {
       click('.screenlock');
       return [...window.__commands];
     });
-    expect(during).toEqual(['myapp::closeMenu', 'myapp::closeMenu']);
+    // The second command of the task leaves in a task of its own.
+    expect(during).toEqual(['myapp::closeMenu']);
+    await expect.poll(() => host.commands()).toEqual(['myapp::closeMenu', 'myapp::closeMenu']);
     await expect.poll(() => menuShown(host)).toBe(false);
     // Hidden now: the close button and the lock do nothing, the menu button opens again.
     await host.page.evaluate(() => {

@@ -50,10 +50,42 @@ export function command(name: string, argument?: string | number): string {
   return argument === undefined ? `${COMMAND_PREFIX}${name}` : `${COMMAND_PREFIX}${name}::${argument}`;
 }
 
+// A native web view may never see a navigation that a second one, started in
+// the same task, replaces. So the first command of a task leaves at once and
+// every later one waits its turn and leaves in a task of its own, in order.
+const waiting: string[] = [];
+let lineBusy = false;
+
+function navigate(text: string): void {
+  try {
+    window.location.href = text;
+  } finally {
+    // Scheduled after the navigation, so that whatever the navigation itself
+    // schedules runs first; and even when it fails, so the line never sticks.
+    setTimeout(sendWaiting, 0);
+  }
+}
+
+function sendWaiting(): void {
+  const text = waiting.shift();
+  if (text === undefined) lineBusy = false;
+  else navigate(text);
+}
+
+function send(text: string): void {
+  if (lineBusy) {
+    waiting.push(text);
+    return;
+  }
+  lineBusy = true;
+  navigate(text);
+}
+
 /**
- * Sends the command and returns at once; nothing waits for, retries or
- * acknowledges it. In the debug build the answer runs here, inside the caller,
- * at the place of the command.
+ * Sends the command and returns; nothing waits for, retries or acknowledges
+ * it. It leaves within the call when it is the first of its task; otherwise it
+ * leaves in a later task of its own, after those before it. In the debug build the answer runs here, inside the caller, at
+ * the place of the command.
  */
 export function askHost<N extends CommandName>(name: N, ...argument: CommandArguments[N]): void {
   if (ORV.global.debug) {
@@ -61,7 +93,7 @@ export function askHost<N extends CommandName>(name: N, ...argument: CommandArgu
     answer(...argument);
     return;
   }
-  window.location.href = command(name, argument[0]);
+  send(command(name, argument[0]));
 }
 
 export type HostQuery = 'getSentidoRio' | 'getSentidoNiteroi';

@@ -49,16 +49,31 @@ declare global {
   var navigation: NavigationLike;
   interface Window {
     __commands: string[];
+    /** For each command, a number that grows from one task to the next. */
+    __commandTasks: number[];
     __hostCommand?: (command: string) => void;
   }
 }
 
 function interceptCommands(): void {
   window.__commands = [];
+  window.__commandTasks = [];
+  // Two commands get the same task number when no timer ran between them, as
+  // within one task; a timer set now runs before any the page sets after this.
+  let task = 0;
+  let taskOpen = false;
   navigation.addEventListener('navigate', (event) => {
     const url = event.destination.url;
     if (!url.startsWith('myapp:')) return;
+    if (!taskOpen) {
+      task += 1;
+      taskOpen = true;
+      setTimeout(() => {
+        taskOpen = false;
+      }, 0);
+    }
     window.__commands.push(url);
+    window.__commandTasks.push(task);
     event.preventDefault();
     window.__hostCommand?.(url);
   });
@@ -109,9 +124,15 @@ export class TestHost {
     return this.page.evaluate(() => [...window.__commands]);
   }
 
+  /** Every command so far with the number of the task it left in. */
+  commandsByTask(): Promise<Array<{ command: string; task: number }>> {
+    return this.page.evaluate(() => window.__commands.map((command, i) => ({ command, task: window.__commandTasks[i]! })));
+  }
+
   clearCommands(): Promise<void> {
     return this.page.evaluate(() => {
       window.__commands.length = 0;
+      window.__commandTasks.length = 0;
     });
   }
 
