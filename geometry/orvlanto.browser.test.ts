@@ -1,38 +1,24 @@
 import { describe, expect, test } from 'vitest';
 import { useHost } from '../tests/host';
+import { OUTLINE_GREY as GREY, callGeometry, drawnStrokes, lineLists, palette, type GeometryCall } from '../tests/geometryHost';
 import type { TestHost } from '../tools/harness/host';
 
 const open = useHost();
 
-const GREY = '#747676';
-const palette = (base: number, count = 16): string[] =>
-  Array.from({ length: count }, (_, k) => `#${(base + k).toString(16).padStart(6, '0')}`);
-const FIRST = palette(0x100000);
-const SECOND = palette(0x200000);
+const FIRST = palette(0x100000, 16);
+const SECOND = palette(0x200000, 16);
 
-/** The strokes of the lines drawn on the map, bottom to top. */
-function drawnStrokes(host: TestHost): Promise<string[]> {
-  return host.page.evaluate(() =>
-    Array.from(document.querySelectorAll('.leaflet-overlay-pane path')).map((path) => path.getAttribute('stroke') ?? ''),
-  );
+async function lists(host: TestHost): Promise<{ lines: number; traffic: number; trafficColours: string[] }> {
+  const { lines, traffic } = await lineLists(host);
+  return { lines: lines.length, traffic: traffic.length, trafficColours: traffic.map((line) => line.colour) };
 }
 
-function lists(host: TestHost): Promise<{ lines: number; traffic: number; trafficColours: string[] }> {
-  return host.page.evaluate(() => ({
-    lines: window.ORV.global.Lines.length,
-    traffic: window.ORV.global.TrafficLines.length,
-    trafficColours: window.ORV.global.TrafficLines.map((line) => line.getStyle().strokeColor),
-  }));
-}
+const TRAFFIC = 'createTrafficLinesOrvlanto';
+const OUTLINE = 'createOrvlantoPoints';
 
-async function run(host: TestHost, ...steps: Array<['traffic', unknown] | ['outline']>): Promise<void> {
-  await host.page.evaluate((calls) => {
-    const combo = window.ORV.i.customCombo;
-    for (const [kind, colours] of calls) {
-      if (kind === 'traffic') combo.createTrafficLinesOrvlanto(colours);
-      else combo.createOrvlantoPoints(undefined);
-    }
-  }, steps);
+function run(host: TestHost, ...steps: Array<['traffic', unknown] | ['outline']>): Promise<void> {
+  const calls = steps.map(([kind, colours]): GeometryCall => (kind === 'traffic' ? [TRAFFIC, colours] : [OUTLINE]));
+  return callGeometry(host, ...calls);
 }
 
 describe('concession 177 on the map', () => {

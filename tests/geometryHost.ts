@@ -1,0 +1,67 @@
+// Calls of the geometry operations and readings of their lines, shared by the
+// browser tests of every concession's road geometry.
+import type { CustomCombo } from '../components/CustomCombo';
+import type { TestHost } from '../tools/harness/host';
+
+export const OUTLINE_GREY = '#747676';
+
+/** The selector's geometry operations: traffic operations take colours, outline operations an argument they do not read. */
+export type GeometryOperation = {
+  [K in keyof CustomCombo]: K extends `createTrafficLines${string}` | `create${string}Points` ? K : never;
+}[keyof CustomCombo];
+
+/** One call: the operation and its argument. */
+export type GeometryCall = readonly [operation: GeometryOperation, argument?: unknown];
+
+/** A line as the map draws it. */
+export interface DrawnLine {
+  stroke: string;
+  width: number;
+}
+
+/** A line of one of the shared lists, and whether it is on the map. */
+export interface ListedLine {
+  colour: string;
+  weight: number;
+  shown: boolean;
+}
+
+/** `count` distinct colours from `base` on, one per stretch index. */
+export function palette(base: number, count: number): string[] {
+  return Array.from({ length: count }, (_, k) => `#${(base + k).toString(16).padStart(6, '0')}`);
+}
+
+/** Runs the calls in order, within one task, as the host would call them. */
+export async function callGeometry(host: TestHost, ...calls: GeometryCall[]): Promise<void> {
+  await host.page.evaluate((list) => {
+    const combo = window.ORV.i.customCombo as unknown as Record<string, (argument: unknown) => void>;
+    for (const [operation, argument] of list) combo[operation]!(argument);
+  }, calls);
+}
+
+/** The lines on the map, bottom to top, as the map's line layer stacks them. */
+export function drawnLines(host: TestHost): Promise<DrawnLine[]> {
+  return host.page.evaluate(() =>
+    Array.from(document.querySelectorAll('.leaflet-overlay-pane path')).map((path) => ({
+      stroke: path.getAttribute('stroke') ?? '',
+      width: Number(path.getAttribute('stroke-width')),
+    })),
+  );
+}
+
+/** The strokes of the lines on the map, bottom to top. */
+export async function drawnStrokes(host: TestHost): Promise<string[]> {
+  return (await drawnLines(host)).map((line) => line.stroke);
+}
+
+/** `Lines` and `TrafficLines` as they stand. */
+export function lineLists(host: TestHost): Promise<{ lines: ListedLine[]; traffic: ListedLine[] }> {
+  return host.page.evaluate(() => {
+    const read = (list: typeof window.ORV.global.Lines): ListedLine[] =>
+      list.map((line) => {
+        const style = line.getStyle();
+        return { colour: style.strokeColor, weight: style.strokeWeight, shown: line.getMap() !== null };
+      });
+    return { lines: read(window.ORV.global.Lines), traffic: read(window.ORV.global.TrafficLines) };
+  });
+}
