@@ -5,7 +5,7 @@ import { Root } from '../core/ClassFacility';
 import { animateTop } from '../platform/dom/animation';
 import { onSwipe } from '../platform/dom/swipe';
 
-export const DISABLE_CLASS = 'disable';
+const DISABLE_CLASS = 'disable';
 
 /** The paging fields of an info window or a popup; set only where the markup has a frame. */
 export interface Paged {
@@ -27,8 +27,12 @@ export interface Paged {
  * two info-window bases built on it share no base but the common root.
  */
 export function pagedRoot() {
+  // The interface declares the paging fields on the class without emitting them, as every screen
+  // class declares its fields (see ClassFacility); setUpPaging sets them.
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- declared fields
   interface PagedRoot extends Paged {}
 
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- declared fields
   abstract class PagedRoot extends Root {
     prev(): void {
       prevPage(this);
@@ -98,7 +102,7 @@ function scrolling(paged: Paged): paged is Paged & { index: number; total: numbe
   return paged.isScroll === true && paged.index !== undefined && paged.total !== undefined && paged.valueToAnimate !== undefined;
 }
 
-export function checkPagingButtons(paged: Paged): void {
+function checkPagingButtons(paged: Paged): void {
   if (!scrolling(paged)) {
     paged.btnNext?.classList.add(DISABLE_CLASS);
     paged.btnPrev?.classList.add(DISABLE_CLASS);
@@ -113,13 +117,13 @@ function moveList(paged: Paged & { index: number; valueToAnimate: number }): voi
   if (paged.list) void animateTop(paged.list, paged.valueToAnimate * paged.index);
 }
 
-export function nextPage(paged: Paged): void {
+function nextPage(paged: Paged): void {
   if (!scrolling(paged) || paged.index >= paged.total - 1) return;
   paged.index += 1;
   moveList(paged);
 }
 
-export function prevPage(paged: Paged): void {
+function prevPage(paged: Paged): void {
   if (!scrolling(paged) || paged.index <= 0) return;
   paged.index -= 1;
   moveList(paged);

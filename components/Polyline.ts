@@ -3,7 +3,8 @@
 import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
 import type { DebugLinePoint } from '../core/types';
-import type { LatLngLiteral, LineSymbol, Polyline as MapLine } from '../platform/map/types';
+import type { LatLngLiteral, LineSymbol, MapLine } from '../platform/map/types';
+import { mapService } from '../core/mapService';
 
 export type DashSymbol = LineSymbol['icon'];
 
@@ -32,7 +33,7 @@ export class Polyline extends Root {
 
   createPolyline(): void {
     // The line itself is transparent: only the repeated dashes show.
-    this.line = window.MapService.createPolyline({
+    this.line = mapService().createPolyline({
       map: ORV.i.maps.map,
       path: this.lineCoordinates,
       strokeColor: '#000000',

@@ -3,7 +3,7 @@ import { html, safeInline, type Markup } from '../core/markup';
 import { listOf, recordOf } from '../core/hostInput';
 
 /** The news service's domain, shown before the account handle. */
-export const NEWS_DOMAIN = 'twitter.com';
+const NEWS_DOMAIN = 'twitter.com';
 
 function newsItem(entry: unknown): Markup {
   const news = recordOf(entry);

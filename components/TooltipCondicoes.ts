@@ -9,6 +9,7 @@ import { html, joinLines, safeInline } from '../core/markup';
 import { hasText, recordOf, toLatLng } from '../core/hostInput';
 import { TOOLTIP_OFFSETS } from './Tooltip';
 import { chooseOffset, infoBoxOptions } from './infoWindow';
+import { mapService } from '../core/mapService';
 
 export class TooltipCondicoes extends Root {
   declare data: ConditionData;
@@ -24,7 +25,7 @@ export class TooltipCondicoes extends Root {
     this.offset = chooseOffset(TOOLTIP_OFFSETS);
     const options = infoBoxOptions(this.getHTML(), this.offset, 'map');
     this.pos = toLatLng(this.data);
-    this.infoBox = window.MapService.createInfoBox(options);
+    this.infoBox = mapService().createInfoBox(options);
     // A record without a usable point has nowhere to stand: its box stays closed.
     if (!this.pos) return;
     this.infoBox.open(ORV.i.maps.map);

@@ -2,6 +2,6 @@
 // offsets, a root class of its own rather than a Tooltip.
 import { infoWindowBody, type OffsetTable } from './infoWindow';
 
-export const TRAFFIC_OFFSETS: OffsetTable = { small: { x: -105, y: -147 }, large: { x: -100, y: -160 } };
+const TRAFFIC_OFFSETS: OffsetTable = { small: { x: -105, y: -147 }, large: { x: -100, y: -160 } };
 
 export class TooltipTrafficBase extends infoWindowBody(TRAFFIC_OFFSETS) {}

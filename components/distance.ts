@@ -1,6 +1,7 @@
 // The distance text of an info window: from the user's position to the marker.
 import { ORV } from '../core/registry';
 import type { LatLngLiteral } from '../platform/map/types';
+import { mapService } from '../core/mapService';
 
 function roundHalfUp(value: number): number {
   const whole = Math.floor(value);
@@ -17,7 +18,7 @@ export function distanceText(metres: number): string {
 
 /** Writes the distance from the user into the window's distance values, when there is one. */
 export function showDistance(root: HTMLElement, pos: LatLngLiteral | undefined): void {
-  const metres = window.MapService.computeDistanceBetween(ORV.i.maps.currentPosition, pos);
+  const metres = mapService().computeDistanceBetween(ORV.i.maps.currentPosition, pos);
   if (typeof metres !== 'number' || !Number.isFinite(metres)) return;
   const text = distanceText(metres);
   for (const value of root.querySelectorAll('.distance-box .value')) value.textContent = text;

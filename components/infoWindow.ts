@@ -9,6 +9,7 @@ import type { MarkerId, TooltipData } from '../core/types';
 import type { InfoBox, InfoBoxOptions, InfoBoxPane, LatLngLiteral, Point } from '../platform/map/types';
 import { showDistance } from './distance';
 import { bindPagingButtons, bindPagingSwipes, findPagingParts, pagedRoot, setUpPaging, type Paged } from './ListPaging';
+import { mapService } from '../core/mapService';
 
 export interface OffsetTable {
   /** When `isSmallScreen` is true. */
@@ -93,7 +94,7 @@ function buildInfoWindow(win: InfoWindowCore, offsets: OffsetTable): void {
   win.offset = chooseOffset(offsets);
   const options = infoBoxOptions(win.getHTML(), win.offset, 'float');
   win.pos = toLatLng(markerEntry(ORV.i.markers, win.id)?.data.position);
-  win.infoBox = window.MapService.createInfoBox(options);
+  win.infoBox = mapService().createInfoBox(options);
   win.bindScroll();
   win.open();
 }

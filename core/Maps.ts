@@ -14,6 +14,7 @@ import type {
   TrafficLayer,
 } from '../platform/map/types';
 import type { ComponentNamespace } from './common';
+import { mapService } from './mapService';
 
 const START_CENTER: LatLngLiteral = { lat: -23.546206, lng: -46.63825 };
 const START_ZOOM = 5;
@@ -60,7 +61,7 @@ export class Maps extends Root {
   declare directionsDisplay: DirectionsRenderer | undefined;
 
   init(): void {
-    const service = window.MapService;
+    const service = mapService();
     this.settings = [{ featureType: 'poi', elementType: 'labels', stylers: [{ visibility: 'off' }] }];
     this.zoom = START_ZOOM;
     this.mapOptions = {
@@ -152,7 +153,7 @@ export class Maps extends Root {
     if (key === undefined || markerEntry(ORV.i.markers, key)) return;
     const position = toLatLng(record.position);
     if (!position || typeof record.icon !== 'string') return;
-    const marker = window.MapService.createMarker({ map: this.map, position, icon: record.icon });
+    const marker = mapService().createMarker({ map: this.map, position, icon: record.icon });
     marker.onClick(() => this.markerTapped(record.id));
     ORV.i.markers[key] = { marker, data: record, tooltip: false };
   }
@@ -187,7 +188,7 @@ export class Maps extends Root {
 
   createTrafficLayer(): void {
     this.trafficLayer?.setMap(null);
-    this.trafficLayer = window.MapService.createTrafficLayer();
+    this.trafficLayer = mapService().createTrafficLayer();
     this.trafficLayer.setMap(this.map);
   }
 
@@ -197,7 +198,7 @@ export class Maps extends Root {
 
   createRoute(position: PositionRecord): void {
     this.removeRoute();
-    const service = window.MapService;
+    const service = mapService();
     const display = service.createDirectionsRenderer({ suppressMarkers: true, suppressInfoWindows: true });
     this.directionsService = service.createDirectionsService();
     this.directionsDisplay = display;

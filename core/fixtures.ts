@@ -5,20 +5,20 @@ import type { ConditionData, DebugLinePoint, MarkerData, OperationsData, Tooltip
 
 // ---------- Popup records ----------
 
-export interface CameraRecord {
+interface CameraRecord {
   id: string;
   title: string;
   description: string;
 }
 
-export interface WeatherPlace {
+interface WeatherPlace {
   place: string;
   /** Class that picks the weather picture: "raining" or "sunny". */
   status: string;
   text: string;
 }
 
-export interface NewsRecord {
+interface NewsRecord {
   id?: string;
   time: string;
   title: string;
@@ -26,22 +26,22 @@ export interface NewsRecord {
 }
 
 /** Entry 0 is the account handle, the news records follow. */
-export type NewsData = Array<string | NewsRecord>;
+type NewsData = Array<string | NewsRecord>;
 
 /** The title, then the body. */
-export type InstitutionalData = [string, string];
+type InstitutionalData = [string, string];
 
-export interface TripDestination {
+interface TripDestination {
   title: string;
   distance: string;
 }
 
-export interface TripDirection {
+interface TripDirection {
   name: string;
   list: TripDestination[];
 }
 
-export interface TripRoad {
+interface TripRoad {
   name: string;
   distances: TripDirection[];
 }

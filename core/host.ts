@@ -9,7 +9,7 @@ import { debugAnswers } from './debugAnswers';
 import { answerText } from './hostInput';
 import type { MarkerId, PointType, PopupType } from './types';
 
-export const COMMAND_PREFIX = 'myapp::';
+const COMMAND_PREFIX = 'myapp::';
 
 /** Every command that a script sends, with the argument it carries. */
 export interface CommandArguments {
@@ -34,8 +34,8 @@ export type CommandName = keyof CommandArguments;
 /** What stands for the host's answer to each command. */
 export type CommandAnswers = { [N in CommandName]: (...argument: CommandArguments[N]) => void };
 
-export const POINT_TYPES: readonly PointType[] = ['work', 'toll', 'police', 'service', 'scale'];
-export const POPUP_TYPES: readonly PopupType[] = ['cameras', 'weather', 'news', 'institutional', 'tripTime'];
+const POINT_TYPES: readonly PointType[] = ['work', 'toll', 'police', 'service', 'scale'];
+const POPUP_TYPES: readonly PopupType[] = ['cameras', 'weather', 'news', 'institutional', 'tripTime'];
 
 export function isPointType(value: string): value is PointType {
   return (POINT_TYPES as readonly string[]).includes(value);

@@ -1,6 +1,6 @@
 // The registry: the one page global through which the parts of the screen find
 // each other and through which the host reaches the screen.
-import type { Polyline as MapLine } from '../platform/map/types';
+import type { MapLine } from '../platform/map/types';
 import type { Marker } from '../platform/map/types';
 import type { MarkerData } from './types';
 import type { Main } from './Main';
@@ -22,17 +22,17 @@ export interface InfoWindow {
 }
 
 /** What the map view needs of a popup. */
-export interface PopupWindow {
+interface PopupWindow {
   close(): void;
 }
 
-export interface MarkerEntry {
+interface MarkerEntry {
   marker: Marker;
   data: MarkerData;
   tooltip: InfoWindow | false;
 }
 
-export interface Instances {
+interface Instances {
   markers: Record<string, MarkerEntry>;
   popups: Record<string, PopupWindow>;
   main: Main;
@@ -47,7 +47,7 @@ export interface Instances {
   polyline?: Polyline;
 }
 
-export interface Globals {
+interface Globals {
   debug: boolean;
   Lines: MapLine[];
   TrafficLines: MapLine[];

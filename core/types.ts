@@ -36,7 +36,7 @@ export interface ConditionData {
   lng: number | string;
 }
 
-export interface OperationsLine {
+interface OperationsLine {
   col1?: string[];
   col2?: string[];
 }

@@ -1,6 +1,6 @@
 // The line contract on a fake map service that records every line it makes.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { MapView, Polyline, PolylineOptions } from '../platform/map/types';
+import type { MapView, MapLine, PolylineOptions } from '../platform/map/types';
 import { ORV } from '../core/registry';
 import { OUTLINE_COLOR, runOutline, runTraffic } from './contract';
 import type { ConcessionGeometry, OutlineGeometry, TrafficGeometry } from './unit';
@@ -12,7 +12,7 @@ import { ORVTANO } from './orvtano';
 import { ORVPESSA } from './orvpessa';
 import { ORVTESK } from './orvtesk';
 
-interface FakeLine extends Polyline {
+interface FakeLine extends MapLine {
   name: string;
   options: PolylineOptions;
   shownTimes: number;
@@ -46,12 +46,12 @@ function fakeLine(options: PolylineOptions, name: string): FakeLine {
 
 /** Logs each time an operation records a list, with the names of its lines. */
 function logAssignments(name: 'Lines' | 'TrafficLines'): void {
-  let value: Polyline[] = [];
+  let value: MapLine[] = [];
   Object.defineProperty(ORV.global, name, {
     configurable: true,
     enumerable: true,
     get: () => value,
-    set(next: Polyline[]) {
+    set(next: MapLine[]) {
       log.push(`${name} := ${lines(next).map((l) => l.name).join(' ')}`);
       value = next;
     },
@@ -113,8 +113,8 @@ const Q: ConcessionGeometry = { traffic: traffic(false), outline: outline(true) 
 const P: ConcessionGeometry = { traffic: traffic(true), outline: outline(true) };
 const T: ConcessionGeometry = { traffic: traffic(true, 3), outline: outline(false) };
 
-const lines = (list: readonly Polyline[]): FakeLine[] => list as FakeLine[];
-const visible = (list: readonly Polyline[]): string[] => lines(list).filter((l) => l.getMap() === MAP).map((l) => l.name);
+const lines = (list: readonly MapLine[]): FakeLine[] => list as FakeLine[];
+const visible = (list: readonly MapLine[]): string[] => lines(list).filter((l) => l.getMap() === MAP).map((l) => l.name);
 
 /** One line already on the map in each list, so that the test sees what an operation takes off. */
 function seed(): { outline: FakeLine; traffic: FakeLine } {

@@ -4,7 +4,7 @@
 /** Flat latitude/longitude pairs: [lat0, lng0, lat1, lng1, ...]. */
 export type PointList = readonly number[];
 
-export interface TrafficLineDef {
+interface TrafficLineDef {
   name: string;
   points: PointList;
   /** Index into the host's colour list. */
@@ -23,7 +23,7 @@ export interface TrafficGeometry {
   hidesOutline: boolean;
 }
 
-export interface OutlineLineDef {
+interface OutlineLineDef {
   name: string;
   points: PointList;
   /** False for a line that is recorded but never shown. */

@@ -8,14 +8,14 @@
 import { cp, mkdir, readdir, rename } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
-import { launchChromium } from './harness/browser.ts';
-import { serveStatic } from './harness/server.ts';
-import { buildAll } from './build.ts';
-import { CONCESSIONS, pointCount } from './bench/concessions.ts';
-import { CHANGE_TO, captureMarkup, runSession, timeStartup, type Samples } from './bench/figures.ts';
-import { profileFigure } from './bench/profile.ts';
-import { measureSizes, printSizes } from './bench/sizes.ts';
-import { header, row, type Figure } from './bench/stats.ts';
+import { launchChromium } from './harness/browser';
+import { serveStatic } from './harness/server';
+import { buildAll } from './build';
+import { CONCESSIONS, pointCount } from './bench/concessions';
+import { CHANGE_TO, captureMarkup, runSession, timeStartup, type Samples } from './bench/figures';
+import { profileFigure } from './bench/profile';
+import { measureSizes, printSizes } from './bench/sizes';
+import { header, row, type Figure } from './bench/stats';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');

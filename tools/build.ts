@@ -4,8 +4,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { build, type InlineConfig } from 'vite';
 import { build as bundle } from 'esbuild';
-import { generateBasemap } from './basemap.ts';
-import { rasteriseImages } from './images.ts';
+import { generateBasemap } from './basemap';
+import { rasteriseImages } from './images';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');

@@ -9,14 +9,14 @@
 //                   the end show the same concession)
 //   --no-build      use dist/ as it is
 import path from 'node:path';
-import { launchChromium } from './harness/browser.ts';
-import { serveStatic } from './harness/server.ts';
-import { TestHost } from './harness/host.ts';
-import { pageBundle } from './harness/pageBundle.ts';
-import { buildAll } from './build.ts';
-import { CONCESSIONS, colorsFor } from './bench/concessions.ts';
-import type { ConcessionPlan, RoundFailure } from './soak/session.ts';
-import { growth, printReadings, read, type Reading } from './soak/sample.ts';
+import { launchChromium } from './harness/browser';
+import { serveStatic } from './harness/server';
+import { TestHost } from './harness/host';
+import { pageBundle } from './harness/pageBundle';
+import { buildAll } from './build';
+import { CONCESSIONS, colorsFor } from './bench/concessions';
+import type { ConcessionPlan, RoundFailure } from './soak/session';
+import { growth, printReadings, read, type Reading } from './soak/sample';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');

@@ -1,6 +1,6 @@
 // `npm start`: builds and serves dist/ on loopback, and prints the page addresses.
-import { buildAll } from './build.ts';
-import { serveStatic } from './harness/server.ts';
+import { buildAll } from './build';
+import { serveStatic } from './harness/server';
 
 const port = Number(process.env.PORT ?? 8080);
 await buildAll();

@@ -4,8 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { buildAll } from './build.ts';
-import { countLine, countReport, type JsonReport } from './testCount.ts';
+import { buildAll } from './build';
+import { countLine, countReport, type JsonReport } from './testCount';
 
 const root = path.resolve(import.meta.dirname, '..');
 const report = path.join(root, '.cache', 'vitest-report.json');

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { countLine, countReport, type JsonReport } from './testCount.ts';
+import { countLine, countReport, type JsonReport } from './testCount';
 
 type Case = { status: string; meta?: { expectedFail?: boolean } };
 const file = (status: string, ...cases: Case[]): JsonReport['testResults'][number] => ({ status, assertionResults: cases });

@@ -1,7 +1,7 @@
 // Fades and list movement on the browser's own animation engine.
 
 /** The document layer's default duration for fades and movements, in ms. */
-export const DEFAULT_DURATION = 400;
+const DEFAULT_DURATION = 400;
 
 function finished(animation: Animation): Promise<void> {
   return animation.finished.then(

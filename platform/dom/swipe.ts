@@ -2,7 +2,7 @@
 // below where it started, and more vertical than sideways.
 
 /** How far a touch must travel, in pixels, to count as a swipe. */
-export const SWIPE_DISTANCE = 30;
+const SWIPE_DISTANCE = 30;
 
 export interface SwipeHandlers {
   up(): void;

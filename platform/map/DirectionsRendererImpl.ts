@@ -1,6 +1,6 @@
 // Draws a route as a plain line; it has no start or end markers and no windows.
-import type { DirectionsRenderer, DirectionsRendererOptions, DirectionsResult, MapView, Polyline } from './types.ts';
-import { PolylineImpl } from './PolylineImpl.ts';
+import type { DirectionsRenderer, DirectionsRendererOptions, DirectionsResult, MapView, MapLine } from './types';
+import { PolylineImpl } from './PolylineImpl';
 
 const ROUTE_STYLE = { strokeColor: '#1a73e8', strokeOpacity: 0.8, strokeWeight: 5 };
 
@@ -19,7 +19,7 @@ export class DirectionsRendererImpl implements DirectionsRenderer {
     this.line.setMap(this.view);
   }
 
-  getRoute(): Polyline | null {
+  getRoute(): MapLine | null {
     return this.line;
   }
 

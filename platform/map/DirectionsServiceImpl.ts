@@ -1,8 +1,8 @@
 // Driving routes from an OSRM-compatible service. The answer always comes
 // later, by a task of its own, and every failure is a status: nothing throws.
-import type { DirectionsRequest, DirectionsResult, DirectionsService, DirectionsStatus, MapServiceSettings } from './types.ts';
-import { toLatLng } from '../../core/hostInput.ts';
-import { readAnswer, routeUrl, type RouteAnswer } from './osrm.ts';
+import type { DirectionsRequest, DirectionsResult, DirectionsService, DirectionsStatus, MapServiceSettings } from './types';
+import { toLatLng } from '../../core/hostInput';
+import { readAnswer, routeUrl, type RouteAnswer } from './osrm';
 
 const TIMEOUT_MS = 15_000;
 

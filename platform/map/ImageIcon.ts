@@ -1,7 +1,7 @@
 // A whole image as a marker. Without an anchor its bottom centre stands on the
 // position, which needs the image's own size: the margins are set once it loads.
 import { Icon } from 'leaflet/dist/leaflet-src.esm.js';
-import type { Point } from './types.ts';
+import type { Point } from './types';
 
 export class ImageIcon extends Icon {
   declare private readonly anchored: boolean;

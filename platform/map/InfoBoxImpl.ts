@@ -1,13 +1,13 @@
 // A box of markup on the map, opened over a marker or at a position of its own.
 // Every opening puts the markup into the document afresh and gives one ready
 // notice after it is there; closing removes it.
-import type { InfoBox, InfoBoxOptions, LatLngLiteral, MapView, Marker, Point } from './types.ts';
-import { normaliseLatLng } from './geodesy.ts';
-import { toLatLng } from '../../core/hostInput.ts';
-import { InfoBoxLayer } from './InfoBoxLayer.ts';
-import { MapViewImpl } from './MapViewImpl.ts';
-import { MarkerImpl } from './MarkerImpl.ts';
-import { PANES } from './panes.ts';
+import type { InfoBox, InfoBoxOptions, LatLngLiteral, MapView, Marker, Point } from './types';
+import { normaliseLatLng } from './geodesy';
+import { toLatLng } from '../../core/hostInput';
+import { InfoBoxLayer } from './InfoBoxLayer';
+import { MapViewImpl } from './MapViewImpl';
+import { MarkerImpl } from './MarkerImpl';
+import { PANES } from './panes';
 
 export class InfoBoxImpl implements InfoBox {
   private readonly options: InfoBoxOptions;

@@ -2,7 +2,7 @@
 // at the anchor point plus the pixel offset, moved along on zoom.
 import { Browser, DomUtil, Layer, Point as LeafletPoint, Util } from 'leaflet/dist/leaflet-src.esm.js';
 import type { LatLngLiteral, LeafletEventHandlerFn, Map as LeafletMap, ZoomAnimEvent } from 'leaflet';
-import type { Point } from './types.ts';
+import type { Point } from './types';
 
 export interface InfoBoxLayerOptions {
   pane: string;

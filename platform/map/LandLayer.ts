@@ -2,10 +2,10 @@
 // filled polygons with a thin coastline on one canvas in the lowest pane.
 import { Canvas, LayerGroup, Polygon, Polyline } from 'leaflet/dist/leaflet-src.esm.js';
 import type { LatLngExpression } from 'leaflet';
-import { LAND_BOUNDS, LAND_POLYGONS } from './generated/basemap.ts';
-import { coastRuns, ringPoints, type LatLngTuple } from './landShapes.ts';
-import { CLASSIC_PALETTE, type BasePalette } from './palette.ts';
-import { PANES } from './panes.ts';
+import { LAND_BOUNDS, LAND_POLYGONS } from './generated/basemap';
+import { coastRuns, ringPoints, type LatLngTuple } from './landShapes';
+import { CLASSIC_PALETTE, type BasePalette } from './palette';
+import { PANES } from './panes';
 
 export class LandLayer extends LayerGroup {
   private readonly land: Polygon;

@@ -1,16 +1,16 @@
 // The service object that the page publishes as window.MapService.
 import type {
   DirectionsRenderer, DirectionsRendererOptions, DirectionsService, InfoBox, InfoBoxOptions, LatLngLiteral, MapOptions,
-  MapService, MapServiceSettings, MapView, Marker, MarkerOptions, Polyline, PolylineOptions, TrafficLayer,
-} from './types.ts';
-import { computeDistanceBetween } from './geodesy.ts';
-import { DirectionsRendererImpl } from './DirectionsRendererImpl.ts';
-import { DirectionsServiceImpl } from './DirectionsServiceImpl.ts';
-import { InfoBoxImpl } from './InfoBoxImpl.ts';
-import { MapViewImpl } from './MapViewImpl.ts';
-import { MarkerImpl } from './MarkerImpl.ts';
-import { PolylineImpl } from './PolylineImpl.ts';
-import { TrafficLayerImpl } from './TrafficLayerImpl.ts';
+  MapService, MapServiceSettings, MapView, Marker, MarkerOptions, MapLine, PolylineOptions, TrafficLayer,
+} from './types';
+import { computeDistanceBetween } from './geodesy';
+import { DirectionsRendererImpl } from './DirectionsRendererImpl';
+import { DirectionsServiceImpl } from './DirectionsServiceImpl';
+import { InfoBoxImpl } from './InfoBoxImpl';
+import { MapViewImpl } from './MapViewImpl';
+import { MarkerImpl } from './MarkerImpl';
+import { PolylineImpl } from './PolylineImpl';
+import { TrafficLayerImpl } from './TrafficLayerImpl';
 
 export class MapServiceImpl implements MapService {
   readonly settings: MapServiceSettings;
@@ -43,7 +43,7 @@ export class MapServiceImpl implements MapService {
     return new MarkerImpl(options);
   }
 
-  createPolyline(options: PolylineOptions): Polyline {
+  createPolyline(options: PolylineOptions): MapLine {
     return new PolylineImpl(options);
   }
 

@@ -2,12 +2,12 @@
 // the base drawing (tiles or the bundled land) and only a scale control.
 import { Control, Map as LeafletMap, TileLayer } from 'leaflet/dist/leaflet-src.esm.js';
 import type { ZoomPanOptions } from 'leaflet';
-import type { LatLngLiteral, MapOptions, MapServiceSettings, MapView } from './types.ts';
-import { normaliseLatLng } from './geodesy.ts';
-import { toLatLng } from '../../core/hostInput.ts';
-import { LandLayer } from './LandLayer.ts';
-import { CLASSIC_PALETTE, REFRESHED_CLASS, REFRESHED_PALETTE } from './palette.ts';
-import { PANES } from './panes.ts';
+import type { LatLngLiteral, MapOptions, MapServiceSettings, MapView } from './types';
+import { normaliseLatLng } from './geodesy';
+import { toLatLng } from '../../core/hostInput';
+import { LandLayer } from './LandLayer';
+import { CLASSIC_PALETTE, REFRESHED_CLASS, REFRESHED_PALETTE } from './palette';
+import { PANES } from './panes';
 
 const FALLBACK_CENTER: LatLngLiteral = { lat: -23.546206, lng: -46.63825 };
 

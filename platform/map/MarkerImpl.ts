@@ -2,11 +2,11 @@
 // position, so a marker without a position is simply not drawn.
 import { Marker as LeafletMarker } from 'leaflet/dist/leaflet-src.esm.js';
 import type { DivIcon, Icon } from 'leaflet';
-import type { LatLngLiteral, MapView, Marker, MarkerOptions } from './types.ts';
-import { normaliseLatLng } from './geodesy.ts';
-import { toLatLng } from '../../core/hostInput.ts';
-import { MapViewImpl } from './MapViewImpl.ts';
-import { markerIcon } from './markerIcon.ts';
+import type { LatLngLiteral, MapView, Marker, MarkerOptions } from './types';
+import { normaliseLatLng } from './geodesy';
+import { toLatLng } from '../../core/hostInput';
+import { MapViewImpl } from './MapViewImpl';
+import { markerIcon } from './markerIcon';
 
 // The engine stacks markers by screen row plus this offset; one step per zIndex
 // unit outweighs any row, so zIndex decides and the row only breaks ties.

@@ -3,12 +3,12 @@
 // line shown later lies over every line shown before it.
 import { LatLng, Polyline as LeafletPolyline } from 'leaflet/dist/leaflet-src.esm.js';
 import type { Map as LeafletMap, Point as PixelPoint } from 'leaflet';
-import type { LatLngLiteral, LineSymbol, MapView, Polyline, PolylineOptions, PolylineStyle } from './types.ts';
-import { dashPattern } from './dashes.ts';
-import { drawingPath } from './geodesy.ts';
-import { MapViewImpl } from './MapViewImpl.ts';
+import type { LatLngLiteral, LineSymbol, MapLine, MapView, PolylineOptions, PolylineStyle } from './types';
+import { dashPattern } from './dashes';
+import { drawingPath } from './geodesy';
+import { MapViewImpl } from './MapViewImpl';
 
-export class PolylineImpl implements Polyline {
+export class PolylineImpl implements MapLine {
   private readonly path: LatLngLiteral[];
   private readonly style: PolylineStyle;
   private readonly drawn: LatLngLiteral[];

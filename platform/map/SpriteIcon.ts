@@ -1,6 +1,6 @@
 // One cell of a larger image, drawn as a div showing that part of the image.
 import { DivIcon } from 'leaflet/dist/leaflet-src.esm.js';
-import type { MarkerImage, Size } from './types.ts';
+import type { MarkerImage, Size } from './types';
 
 export class SpriteIcon extends DivIcon {
   declare private readonly url: string;

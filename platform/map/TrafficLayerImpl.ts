@@ -2,8 +2,8 @@
 // but still stands on its map like any other object.
 import { LayerGroup, TileLayer } from 'leaflet/dist/leaflet-src.esm.js';
 import type { Layer } from 'leaflet';
-import type { MapView, TrafficLayer } from './types.ts';
-import { MapViewImpl } from './MapViewImpl.ts';
+import type { MapView, TrafficLayer } from './types';
+import { MapViewImpl } from './MapViewImpl';
 
 export class TrafficLayerImpl implements TrafficLayer {
   private readonly layer: Layer;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { dashPattern, type DashPattern } from './dashes.ts';
-import type { LineSymbol } from './types.ts';
+import { dashPattern, type DashPattern } from './dashes';
+import type { LineSymbol } from './types';
 
 const DEBUG_DASH = { path: 'M 0,-0.5 0,0.5', strokeOpacity: 1, strokeWeight: 2, scale: 3 };
 const LINE = { color: '#000000', opacity: 0, weight: 3 };

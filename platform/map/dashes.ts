@@ -1,7 +1,7 @@
 // Turns a repeated line symbol into an SVG dash pattern. Only short straight
 // strokes along the line ("M 0,a 0,b") are drawn exactly; any other symbol is
 // drawn as a stroke one unit long.
-import type { LineSymbol } from './types.ts';
+import type { LineSymbol } from './types';
 
 export interface LineLook {
   color: string;
@@ -31,7 +31,7 @@ function strokeSpan(path: string): [number, number] {
 }
 
 /** '100%' of the line, '10px', or a bare number of pixels. */
-export function toPixels(value: string | undefined, lineLength: number, fallback: number): number {
+function toPixels(value: string | undefined, lineLength: number, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
   const number = parseFloat(value);
   if (!Number.isFinite(number)) return fallback;

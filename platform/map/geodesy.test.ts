@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { EARTH_RADIUS_M, computeDistanceBetween, densifyGeodesic, drawingPath, type LooseLatLng } from './geodesy.ts';
-import type { LatLngLiteral } from './types.ts';
+import { EARTH_RADIUS_M, computeDistanceBetween, densifyGeodesic, drawingPath, type LooseLatLng } from './geodesy';
+import type { LatLngLiteral } from './types';
 
 const R = EARTH_RADIUS_M;
 

@@ -1,6 +1,6 @@
 // Sphere maths for distances and geodesic lines. Pure functions, no map engine.
-import type { LatLngLiteral } from './types.ts';
-import { toCoordinate, toLatLng } from '../../core/hostInput.ts';
+import type { LatLngLiteral } from './types';
+import { toCoordinate, toLatLng } from '../../core/hostInput';
 
 /** Mean earth radius in metres (IUGG mean radius R1 of the WGS 84 ellipsoid). */
 export const EARTH_RADIUS_M = 6371008.8;
@@ -10,7 +10,7 @@ export const EARTH_RADIUS_M = 6371008.8;
  * few hundred metres, so it passes through untouched; at 50 km the chord stays
  * within about 20 m of the great circle at our latitudes.
  */
-export const DENSIFY_MAX_SEGMENT_M = 50_000;
+const DENSIFY_MAX_SEGMENT_M = 50_000;
 
 const RAD = Math.PI / 180;
 
@@ -35,7 +35,7 @@ export function normaliseLatLng(position: LatLngLiteral): LatLngLiteral {
 }
 
 /** Central angle between two positions in radians (haversine form, stable for short distances). */
-export function centralAngle(a: LatLngLiteral, b: LatLngLiteral): number {
+function centralAngle(a: LatLngLiteral, b: LatLngLiteral): number {
   const dLat = (b.lat - a.lat) * RAD;
   const dLng = (b.lng - a.lng) * RAD;
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * RAD) * Math.cos(b.lat * RAD) * Math.sin(dLng / 2) ** 2;
@@ -57,7 +57,7 @@ function toVector(p: LatLngLiteral): [number, number, number] {
 }
 
 /** The point at `fraction` of the way from a to b along the great circle (slerp). */
-export function interpolateGreatCircle(a: LatLngLiteral, b: LatLngLiteral, fraction: number, angle = centralAngle(a, b)): LatLngLiteral {
+function interpolateGreatCircle(a: LatLngLiteral, b: LatLngLiteral, fraction: number, angle = centralAngle(a, b)): LatLngLiteral {
   const sinAngle = Math.sin(angle);
   const wa = Math.sin((1 - fraction) * angle) / sinAngle;
   const wb = Math.sin(fraction * angle) / sinAngle;

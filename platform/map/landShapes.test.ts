@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { coastRuns, ringPoints, type LatLngTuple } from './landShapes.ts';
+import { coastRuns, ringPoints, type LatLngTuple } from './landShapes';
 
 const BOUNDS = { south: -40, west: -66, north: -8, east: -30 };
 

@@ -1,9 +1,9 @@
 // Picks the icon kind for a marker image.
 import { DivIcon } from 'leaflet/dist/leaflet-src.esm.js';
 import type { Icon } from 'leaflet';
-import type { MarkerImage } from './types.ts';
-import { ImageIcon } from './ImageIcon.ts';
-import { SpriteIcon } from './SpriteIcon.ts';
+import type { MarkerImage } from './types';
+import { ImageIcon } from './ImageIcon';
+import { SpriteIcon } from './SpriteIcon';
 
 /** Icon of a marker whose image is unusable: the marker exists but shows nothing. */
 function blankIcon(): DivIcon {

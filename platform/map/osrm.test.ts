@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { readAnswer, routeUrl } from './osrm.ts';
+import { readAnswer, routeUrl } from './osrm';
 
 const GOOD = { code: 'Ok', routes: [{ geometry: { type: 'LineString', coordinates: [[-46.6, -23.5], [-46.4, -23.9]] } }] };
 

@@ -1,5 +1,5 @@
 // The routing service's HTTP interface (OSRM): request address and answer reading.
-import type { DirectionsResult, DirectionsStatus, LatLngLiteral } from './types.ts';
+import type { DirectionsResult, DirectionsStatus, LatLngLiteral } from './types';
 
 export interface RouteAnswer {
   result: DirectionsResult | null;

@@ -5,7 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { InfoBox, MapServiceSettings, MapView, Marker, Polyline, TrafficLayer } from './types.ts';
+import type { InfoBox, MapServiceSettings, MapView, Marker, MapLine, TrafficLayer } from './types';
 
 const ORIGIN = 'http://map.test';
 const ROUTER = 'http://osrm.test';
@@ -25,7 +25,7 @@ interface TestWindow {
   mapClicks: number;
   boxes: InfoBox[];
   markers: Marker[];
-  lines: Polyline[];
+  lines: MapLine[];
   traffic: TrafficLayer | null;
 }
 

@@ -1,9 +1,9 @@
 // Entry of the map service script: loads before the application script and
 // publishes window.MapService; the application never touches the engine.
 import engineCss from 'leaflet/dist/leaflet.css?inline';
-import { MapServiceImpl } from './MapServiceImpl.ts';
-import { readSettings } from './settings.ts';
-import { SERVICE_CSS } from './styles.ts';
+import { MapServiceImpl } from './MapServiceImpl';
+import { readSettings } from './settings';
+import { SERVICE_CSS } from './styles';
 
 function addStyles(css: string): void {
   const style = document.createElement('style');

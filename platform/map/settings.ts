@@ -1,6 +1,6 @@
 // Where the service fetches from: the build's defaults, overridden by a page
 // script that sets window.MAP_SERVICE_SETTINGS before the service loads.
-import type { MapServiceSettings } from './types.ts';
+import type { MapServiceSettings } from './types';
 
 /** No network by default: bundled land drawing, no traffic tiles, no routing. */
 const DEFAULTS: Readonly<MapServiceSettings> = { tileUrl: '', trafficTileUrl: '', routingUrl: '', tileAttribution: '' };

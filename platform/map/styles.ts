@@ -1,5 +1,5 @@
 // Our rules on top of the engine's style sheet.
-import { REFRESHED_CLASS } from './palette.ts';
+import { REFRESHED_CLASS } from './palette';
 
 export const SERVICE_CSS = `
 .leaflet-overlay-pane > svg { pointer-events: none; }

@@ -18,7 +18,7 @@ export interface Size {
 }
 
 /** Anything that can stand on a map. Taking off is idempotent and destroys nothing. */
-export interface MapObject {
+interface MapObject {
   getMap(): MapView | null;
   setMap(map: MapView | null): void;
 }
@@ -101,7 +101,8 @@ export interface PolylineStyle {
   icons: LineSymbol[];
 }
 
-export interface Polyline extends MapObject {
+/** A line on the map: a geometry line, the dashed debug line or a drawn route. */
+export interface MapLine extends MapObject {
   getPath(): LatLngLiteral[];
   getStyle(): PolylineStyle;
 }
@@ -158,7 +159,7 @@ export interface DirectionsRendererOptions {
 export interface DirectionsRenderer extends MapObject {
   setDirections(result: DirectionsResult): void;
   /** The drawn route, or null before setDirections. */
-  getRoute(): Polyline | null;
+  getRoute(): MapLine | null;
 }
 
 /** Where the service fetches from; any setting left empty is off. */
@@ -181,7 +182,7 @@ export interface MapService {
   turnOnRefreshedStyle(): void;
   createMap(container: HTMLElement, options: MapOptions): MapView;
   createMarker(options: MarkerOptions): Marker;
-  createPolyline(options: PolylineOptions): Polyline;
+  createPolyline(options: PolylineOptions): MapLine;
   createInfoBox(options: InfoBoxOptions): InfoBox;
   createTrafficLayer(): TrafficLayer;
   createDirectionsService(): DirectionsService;

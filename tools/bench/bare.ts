@@ -4,9 +4,9 @@
 // sheet are loaded after that, by `prepare`.
 import 'leaflet/dist/leaflet.css';
 import { Map as LeafletMap, Marker, Polyline, Popup } from 'leaflet/dist/leaflet-src.esm.js';
-import { LandLayer } from '../../platform/map/LandLayer.ts';
-import { PANES } from '../../platform/map/panes.ts';
-import type { BenchOps } from './pageScripts.ts';
+import { LandLayer } from '../../platform/map/LandLayer';
+import { PANES } from '../../platform/map/panes';
+import type { BenchOps } from './pageScripts';
 
 /** The engine's classes that the drawing script uses, so that the page holds one engine. */
 export interface BareEngine {

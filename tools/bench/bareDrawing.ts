@@ -2,9 +2,9 @@
 // calls. The same point lists as plain polylines, the same markup in an
 // engine popup or in a plain box with the same fade.
 import type { LatLngTuple, Map as LeafletMap, Marker, Polyline, Popup } from 'leaflet';
-import { CONCESSIONS } from './concessions.ts';
-import type { BenchOps } from './pageScripts.ts';
-import type { PointList } from '../../geometry/unit.ts';
+import { CONCESSIONS } from './concessions';
+import type { BenchOps } from './pageScripts';
+import type { PointList } from '../../geometry/unit';
 
 const OUTLINE_COLOR = '#747676';
 const WINDOW_AT: LatLngTuple = [-23.7, -46.5];

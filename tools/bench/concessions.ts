@@ -1,13 +1,13 @@
 // The seven concessions as the benchmarks see them: code, the name in the
 // selector's geometry operations, and the unit whose point lists both pages draw.
-import type { ConcessionGeometry } from '../../geometry/unit.ts';
-import { ORVLANTO } from '../../geometry/orvlanto.ts';
-import { ORVQUIRA } from '../../geometry/orvquira.ts';
-import { ORVDRESK } from '../../geometry/orvdresk.ts';
-import { ORVMELDA } from '../../geometry/orvmelda.ts';
-import { ORVTANO } from '../../geometry/orvtano.ts';
-import { ORVPESSA } from '../../geometry/orvpessa.ts';
-import { ORVTESK } from '../../geometry/orvtesk.ts';
+import type { ConcessionGeometry } from '../../geometry/unit';
+import { ORVLANTO } from '../../geometry/orvlanto';
+import { ORVQUIRA } from '../../geometry/orvquira';
+import { ORVDRESK } from '../../geometry/orvdresk';
+import { ORVMELDA } from '../../geometry/orvmelda';
+import { ORVTANO } from '../../geometry/orvtano';
+import { ORVPESSA } from '../../geometry/orvpessa';
+import { ORVTESK } from '../../geometry/orvtesk';
 
 export interface Concession {
   code: string;

@@ -1,8 +1,8 @@
 // One benchmark session on one page: start-up, then every drawing figure a
 // few times. Both pages run the same session through their `__ops`.
 import type { Browser, Page } from 'playwright-core';
-import { CONCESSIONS, colorsFor } from './concessions.ts';
-import { installInterception, installScreenOps, installTiming, type OpName, type Timing } from './pageScripts.ts';
+import { CONCESSIONS, colorsFor } from './concessions';
+import { installInterception, installScreenOps, installTiming, type OpName, type Timing } from './pageScripts';
 
 export const VIEWPORT = { width: 375, height: 667 };
 

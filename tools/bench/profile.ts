@@ -4,11 +4,11 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { CONCESSIONS, colorsFor } from './concessions.ts';
-import { load, openPage, timeOp, type Markup } from './figures.ts';
-import { CHANGE_TO } from './figures.ts';
-import type { OpName } from './pageScripts.ts';
-import { decodeMappings, originalPosition, type Segment, type SourceMap } from './sourceMap.ts';
+import { CONCESSIONS, colorsFor } from './concessions';
+import { load, openPage, timeOp, type Markup } from './figures';
+import { CHANGE_TO } from './figures';
+import type { OpName } from './pageScripts';
+import { decodeMappings, originalPosition, type Segment, type SourceMap } from './sourceMap';
 
 const TIMES = 40;
 const STARTUP_TIMES = 10;

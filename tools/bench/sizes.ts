@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { attribute, type SourceMap } from './sourceMap.ts';
+import { attribute, type SourceMap } from './sourceMap';
 
 export type Group = 'our code' | 'debug fixtures' | 'DOMPurify' | 'map engine (Leaflet)' | 'geometry data' | 'land drawing data' | 'unmapped';
 

@@ -9,7 +9,7 @@
 // Tests, benchmarks and the soak all drive the page through it; the vitest
 // hooks that open one per test are in tests/host.ts.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { MapServiceSettings } from '../../platform/map/types.ts';
+import type { MapServiceSettings } from '../../platform/map/types';
 
 export const PHONE = { width: 375, height: 667 };
 export const TABLET = { width: 768, height: 1024 };
@@ -45,7 +45,6 @@ interface NavigationLike {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var navigation: NavigationLike;
   interface Window {
     __commands: string[];

@@ -1,6 +1,6 @@
 // In the page: a small host that answers the screen's commands a task later,
 // as the native host would.
-import type { ConcessionPlan } from './session.ts';
+import type { ConcessionPlan } from './session';
 
 export const MARKERS_PER_ANSWER = 20;
 const ANSWER_TIMEOUT_MS = 3000;

@@ -1,7 +1,7 @@
 // In the page: the steps of one soak round, through entry operations and real
 // events (change, clicks), each step waiting for the host's answer it asks for.
-import { MARKERS_PER_ANSWER, type PageHost } from './pageHost.ts';
-import type { ConcessionPlan } from './session.ts';
+import { MARKERS_PER_ANSWER, type PageHost } from './pageHost';
+import type { ConcessionPlan } from './session';
 
 const PALETTE = ['#00c000', '#f0c000', '#e00000', '#606060'];
 

@@ -2,7 +2,7 @@
 // garbage collection: the JavaScript heap, DOM nodes and listeners as the
 // browser counts them, and what the page counts inside it (counts.ts).
 import type { CDPSession, Page } from 'playwright-core';
-import type { Counts } from './counts.ts';
+import type { Counts } from './counts';
 
 export interface Reading extends Counts {
   label: string;

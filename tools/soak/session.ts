@@ -2,9 +2,9 @@
 // seconds; bundled into one script and run in the page by the soak. A small
 // in-page host answers the screen's commands; everything else goes through
 // entry operations and real events.
-import { pageCounts, type Counts } from './counts.ts';
-import { PageHost } from './pageHost.ts';
-import { findControls, oneRound, type Controls } from './round.ts';
+import { pageCounts, type Counts } from './counts';
+import { PageHost } from './pageHost';
+import { findControls, oneRound, type Controls } from './round';
 
 export interface ConcessionPlan {
   code: string;
