@@ -65,3 +65,30 @@ export function lineLists(host: TestHost): Promise<{ lines: ListedLine[]; traffi
     return { lines: read(window.ORV.global.Lines), traffic: read(window.ORV.global.TrafficLines) };
   });
 }
+
+/**
+ * The stroke of the line painted on top at a position: the map is centred
+ * there and the topmost line under the centre pixel is read, so that stacking
+ * comes from what the map draws where lines overlap.
+ */
+export function topStrokeAt(host: TestHost, position: { lat: number; lng: number }, zoom = 17): Promise<string> {
+  return host.page.evaluate(
+    async ({ at, level }) => {
+      if (!document.getElementById('geometry-probe')) {
+        const style = document.createElement('style');
+        style.id = 'geometry-probe';
+        // Lines are drawn without pointer events; the probe makes their strokes hit-testable.
+        style.textContent = '.leaflet-overlay-pane svg path { pointer-events: visibleStroke !important; }';
+        document.head.append(style);
+      }
+      const map = window.ORV.i.maps.map;
+      map.setZoom(level);
+      map.setCenter(at);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const box = map.getContainer().getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit?.tagName === 'path' ? (hit.getAttribute('stroke') ?? '') : 'none';
+    },
+    { at: position, level: zoom },
+  );
+}
