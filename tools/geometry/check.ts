@@ -56,16 +56,25 @@ export function pick(points: readonly Point[], ranges: readonly (readonly [numbe
   return out;
 }
 
-/** Metres from p to the nearest point of the polyline (segments in a local plane, exact enough below a few km). */
-export function toLine(p: Point, line: readonly Point[]): number {
+/** Where a polyline comes nearest to a point: the segment (from its point `segment` to the next), and the foot on it. */
+export interface Foot {
+  segment: number;
+  /** Metres from the segment's first point to the foot. */
+  into: number;
+  distance: number;
+}
+
+/** The nearest point of the polyline to p (segments in a local plane, exact enough below a few km). */
+export function footOn(p: Point, line: readonly Point[]): Foot {
   const k = Math.cos(p[0] * RAD);
   const m = EARTH_RADIUS_KM * 1000 * RAD;
   const xy = (q: Point): [number, number] => [(q[1] - p[1]) * k * m, (q[0] - p[0]) * m];
-  let best = Infinity;
+  let best: Foot = { segment: 0, into: 0, distance: Infinity };
   for (let i = 0; i < line.length; i++) {
     const a = xy(line[i]!);
     if (i + 1 === line.length) {
-      best = Math.min(best, Math.hypot(a[0], a[1]));
+      const d = Math.hypot(a[0], a[1]);
+      if (d < best.distance) best = { segment: i, into: 0, distance: d };
       break;
     }
     const b = xy(line[i + 1]!);
@@ -73,9 +82,15 @@ export function toLine(p: Point, line: readonly Point[]): number {
     const vy = b[1] - a[1];
     const len2 = vx * vx + vy * vy;
     const t = len2 > 0 ? Math.max(0, Math.min(1, -(a[0] * vx + a[1] * vy) / len2)) : 0;
-    best = Math.min(best, Math.hypot(a[0] + vx * t, a[1] + vy * t));
+    const d = Math.hypot(a[0] + vx * t, a[1] + vy * t);
+    if (d < best.distance) best = { segment: i, into: t * Math.sqrt(len2), distance: d };
   }
   return best;
+}
+
+/** Metres from p to the nearest point of the polyline. */
+export function toLine(p: Point, line: readonly Point[]): number {
+  return footOn(p, line).distance;
 }
 
 /** For each point of `from`, its distance to the nearest of the `to` lines. */

@@ -7,7 +7,7 @@ import { FigureData } from './figureData';
 import type { Row } from './figures';
 
 // Along the equator, 0.001 degrees (111.2 m) a step: B runs 11 m north of A and holds one point twice, C back
-// west 11 m south of it, R is A backwards with a digit more, O is A and one point more.
+// west 11 m south of it, R is A backwards with a digit more, O is A and one point more, F draws away north of A.
 const TEXTS: Record<string, string[]> = {
   A: ['0', '0', '0', '0.001', '0', '0.002', '0', '0.003'],
   B: ['0.0001', '0', '0.0001', '0.001', '0.0001', '0.001', '0.0001', '0.002'],
@@ -15,6 +15,7 @@ const TEXTS: Record<string, string[]> = {
   D: ['-0.0001', '0'],
   R: ['0.0000001', '0.003', '0', '0.002', '0', '0.001', '0', '0'],
   O: ['0', '0', '0', '0.001', '0', '0.002', '0', '0.003', '0.0001', '0.003'],
+  F: ['0.0001', '0.0014', '0.0002', '0.0024', '0.0003', '0.0034'],
 };
 const flat = (list: string): number[] => TEXTS[list]!.map(Number);
 const UNIT: ConcessionGeometry = {
@@ -65,12 +66,16 @@ const CASES: [string, Row, Row][] = [
   ['side along its own order', { kind: 'side', list: 'C', of: 'B', is: 'left', along: 'list' }, { kind: 'side', list: 'C', of: 'B', is: 'right', along: 'list' }],
   ['apart', { kind: 'apart', from: ['B'], to: ['A'], median: '11 m', max: '11 m', atMost: '12 m' }, { kind: 'apart', from: ['B'], to: ['A'], atMost: '11 m' }],
   ['apart point by point', { kind: 'apart', from: ['A'], to: ['B'], pointwise: true, max: '112 m' }, { kind: 'apart', from: ['A'], to: ['B'], pointwise: true, max: '11 m' }],
+  ['apart, each point farther', { kind: 'apart', from: ['F'], to: ['A'], farther: true, min: '11 m' }, { kind: 'apart', from: ['F', 'B'], to: ['A'], farther: true }],
+  ['nearest point and foot', { kind: 'nearest', from: 'F.first', list: 'A', point: 2, segment: 2, along: '156 m' }, { kind: 'nearest', from: 'F.first', list: 'A', point: 3, along: '150 m' }],
   ['medians of pairs', { kind: 'pairs', pairs: [[['B'], ['A']], [['C'], ['A']]], medianRange: ['11 m', '11 m'] }, { kind: 'pairs', pairs: [[['B'], ['A']]], medianRange: ['10 m', '11 m'] }],
   ['track', { kind: 'track', from: ['B'], to: ['A'], within: '12 m', length: '222 m' }, { kind: 'track', from: ['B'], to: ['A'], within: '10 m', length: '222 m' }],
   ['same points', { kind: 'same', list: 'O', points: [1, 4], as: 'A', match: 'digits' }, { kind: 'same', list: 'O', points: [1, 5], as: 'A', match: 'values' }],
   ['same points backwards', { kind: 'same', list: 'A', as: 'R', from: 4, reversed: true, match: 'round5' }, { kind: 'same', list: 'A', as: 'R', from: 4, reversed: true, match: 'values' }],
   ['extent', { kind: 'extent', lists: ['A', 'C'], south: { is: '-0.0001', in: 'C' }, east: { is: '0.003', at: ['A.last', 'C.first'] } }, { kind: 'extent', lists: ['A', 'C'], south: { is: '-0.0001', in: 'A' } }],
   ['box', { kind: 'box', lists: ['A'], south: '0', north: '0', west: '0', east: '0.003' }, { kind: 'box', lists: ['A', 'B'], south: '0', north: '0', west: '0', east: '0.003' }],
+  ['extent over spans', { kind: 'extent', lists: ['A', 'O'], spans: { O: [1, 4] }, north: { is: '0.0000', at: ['O[4]'] } }, { kind: 'extent', lists: ['A', 'O'], north: { is: '0.0000' } }],
+  ['box over spans', { kind: 'box', lists: ['O'], spans: { O: [2, 4] }, south: '0', north: '0', west: '0.001', east: '0.003' }, { kind: 'box', lists: ['O'], spans: { O: [1, 4] }, south: '0', north: '0', west: '0.001', east: '0.003' }],
   [
     'traffic unit',
     { kind: 'traffic', lines: [['A_LINE', 'A', 1], ['B_LINE', 'B', 0]], show: ['B_LINE', 'A_LINE'], record: ['A_LINE', 'B_LINE'], weight: 4, hidesOutline: false, colours: { entries: 2 } },

@@ -6,6 +6,7 @@ import {
   compass,
   directionAt,
   distancesTo,
+  footOn,
   length,
   median,
   meters,
@@ -29,6 +30,7 @@ import type {
   Edge,
   ExtentRow,
   ListRow,
+  NearestRow,
   OutlineRow,
   Row,
   SameRow,
@@ -96,6 +98,8 @@ export function checksOf(row: Row): Check[] {
       return [sideCheck(row)];
     case 'apart':
       return [apartCheck(row)];
+    case 'nearest':
+      return [nearestCheck(row)];
     case 'pairs':
       return [check(row, `${row.what ?? `${row.pairs.length} pairs`}: median distances from ${row.medianRange[0]} to ${row.medianRange[1]}`, (d) => {
         const medians = row.pairs.map(([a, b]) => median(distancesTo(a.flatMap((l) => d.points(l)), b.map((l) => d.points(l)))));
@@ -336,10 +340,15 @@ function apartCheck(row: ApartRow): Check {
   if (row.min !== undefined) figures.push(['min', statedText(row.min)]);
   if (row.max !== undefined) figures.push(['max', statedText(row.max)]);
   if (row.atMost || row.atLeast) figures.push(['bound', 'met']);
-  const figure = figures.map(([k, v]) => (k === 'bound' ? [row.atMost && `at most ${row.atMost}`, row.atLeast && `at least ${row.atLeast}`].filter(Boolean).join(', ') : `${k} ${v}`));
+  if (row.farther) figures.push(['farther', 'each']);
+  const figure = figures.map(([k, v]) => {
+    if (k === 'bound') return [row.atMost && `at most ${row.atMost}`, row.atLeast && `at least ${row.atLeast}`].filter(Boolean).join(', ');
+    return k === 'farther' ? 'each point farther than the one before' : `${k} ${v}`;
+  });
   const how = row.pointwise ? 'point by point' : 'to the nearest line';
   return check(row, `${row.what ?? row.from.join(', ')} ${row.points ? `${spanTitle(row.points)} ` : ''}from ${row.to.join(', ')}, ${how}: ${figure.join(', ')}`, (d) => {
-    const dist = apartDistances(d, row);
+    const perList = apartDistances(d, row);
+    const dist = perList.flat();
     const actual: Record<string, string> = {};
     if (row.median !== undefined) actual.median = asStated(median(dist), row.median);
     if (row.min !== undefined) actual.min = asStated(Math.min(...dist), row.min);
@@ -348,16 +357,57 @@ function apartCheck(row: ApartRow): Check {
       const off = dist.map((m) => bound(m, row.atMost, row.atLeast)).find((b) => b !== 'met');
       actual.bound = off ?? 'met';
     }
+    if (row.farther) actual.farther = nearerPoint(d, row, perList) ?? 'each';
     return { actual, expected: Object.fromEntries(figures) };
   });
 }
 
-function apartDistances(data: FigureData, row: ApartRow): number[] {
-  if (!row.pointwise) return distancesTo(row.from.flatMap((l) => data.slice(l, row.points)), row.to.map((l) => data.points(l)));
+/** The first point of the span that lies no farther than the one before it, as `LIST[n]`. */
+function nearerPoint(data: FigureData, row: ApartRow, perList: readonly number[][]): string | undefined {
+  for (const [k, dist] of perList.entries()) {
+    const list = row.from[k]!;
+    const i = dist.findIndex((m, j) => j > 0 && m <= dist[j - 1]!);
+    if (i > 0) return `${list}[${data.number(data.span(list, row.points)[0] + i)}] is not farther`;
+  }
+  return undefined;
+}
+
+/** Each list's distances, in the order of `from`. */
+function apartDistances(data: FigureData, row: ApartRow): number[][] {
+  const to = row.to.map((l) => data.points(l));
+  if (!row.pointwise) return row.from.map((l) => distancesTo(data.slice(l, row.points), to));
   if (row.from.length !== 1 || row.to.length !== 1) throw new Error('point by point distances take one list each');
   const a = data.slice(row.from[0]!, row.points);
   const b = data.slice(row.to[0]!, row.points);
-  return a.map((p, i) => meters(p, b[i] ?? [NaN, NaN]));
+  return [a.map((p, i) => meters(p, b[i] ?? [NaN, NaN]))];
+}
+
+function nearestCheck(row: NearestRow): Check {
+  const expected: Record<string, unknown> = {};
+  if (row.point !== undefined) expected.point = row.point;
+  if (row.segment !== undefined) expected.segment = row.segment;
+  if (row.along !== undefined) expected.along = statedText(row.along);
+  const figure = [
+    row.point !== undefined && `its nearest point is ${row.point}`,
+    row.segment !== undefined && `its line comes nearest between points ${row.segment} and ${row.segment + 1}`,
+    row.along !== undefined && `${statedText(row.along)} along it`,
+  ].filter(Boolean);
+  return check(row, `${row.list} from ${row.from}: ${figure.join(', ')}`, (d) => {
+    const p = d.point(row.from);
+    const line = d.points(row.list);
+    const actual: Record<string, unknown> = {};
+    if (row.point !== undefined) {
+      let best = 0;
+      line.forEach((q, i) => {
+        if (meters(p, q) < meters(p, line[best]!)) best = i;
+      });
+      actual.point = d.number(best);
+    }
+    const foot = footOn(p, line);
+    if (row.segment !== undefined) actual.segment = d.number(foot.segment);
+    if (row.along !== undefined) actual.along = asStated(length(line.slice(0, foot.segment + 1)) + foot.into, row.along);
+    return { actual, expected };
+  });
 }
 
 function sameCheck(row: SameRow): Check {
@@ -404,12 +454,13 @@ function extentCheck(row: ExtentRow, side: 'south' | 'north' | 'west' | 'east', 
   return check(row, `${listsTitle(row)}: the ${side}most point lies at ${edge.is}${where ? `, ${where}` : ''}`, (d) => {
     let best: { list: string; index: number; value: number } | undefined;
     for (const list of row.lists) {
-      d.points(list).forEach((p, index) => {
-        if (!best || (most ? p[axis] > best.value : p[axis] < best.value)) best = { list, index, value: p[axis] };
+      const from = d.span(list, row.spans?.[list])[0];
+      spanOf(d, row, list).forEach((p, i) => {
+        if (!best || (most ? p[axis] > best.value : p[axis] < best.value)) best = { list, index: from + i, value: p[axis] };
       });
     }
     const found = best!;
-    const holds = (list: string): boolean => d.points(list).some((p) => p[axis] === found.value);
+    const holds = (list: string): boolean => spanOf(d, row, list).some((p) => p[axis] === found.value);
     const actual: Record<string, unknown> = {
       is: edge.digits ? d.text(`${found.list}[${d.number(found.index)}]`)[axis] : coordinateAs(found.value, edge.is),
     };
@@ -420,10 +471,15 @@ function extentCheck(row: ExtentRow, side: 'south' | 'north' | 'west' | 'east', 
   });
 }
 
+/** The points of a list that an extent or a box takes. */
+function spanOf(data: FigureData, row: ExtentRow | BoxRow, list: string): Point[] {
+  return data.slice(list, row.spans?.[list]);
+}
+
 function boxCheck(row: BoxRow): Check {
   const box = [row.south, row.north, row.west, row.east].map(Number) as [number, number, number, number];
   return check(row, `${listsTitle(row)}: every point lies within ${row.south} to ${row.north}, ${row.west} to ${row.east}`, (d) => {
-    const all = row.lists.flatMap((l) => d.points(l));
+    const all = row.lists.flatMap((l) => spanOf(d, row, l));
     const lat = all.map((p) => p[0]);
     const lng = all.map((p) => p[1]);
     const actual = [Math.max(Math.min(...lat), box[0]), Math.min(Math.max(...lat), box[1]), Math.max(Math.min(...lng), box[2]), Math.min(Math.max(...lng), box[3])];

@@ -180,6 +180,22 @@ export interface ApartRow extends Common {
   readonly max?: Stated;
   readonly atMost?: Measure;
   readonly atLeast?: Measure;
+  /** Each point of the span lies farther from the lines of `to` than the one before (in each list of `from`). */
+  readonly farther?: boolean;
+}
+
+/**
+ * Where `list` comes nearest to the point `from`: its nearest point (`point`),
+ * the segment of its line that holds the foot (`segment`: from that point to
+ * the next) and the length along the list from its first point to the foot.
+ */
+export interface NearestRow extends Common {
+  readonly kind: 'nearest';
+  readonly from: Ref;
+  readonly list: string;
+  readonly point?: number;
+  readonly segment?: number;
+  readonly along?: Stated;
 }
 
 /** The smallest and the largest of the median distances of several pairs of lines. */
@@ -220,10 +236,14 @@ export interface Edge {
   readonly at?: readonly Ref[];
 }
 
+/** The span of a list's points that a row takes, by list; the whole list where none is given. */
+export type Spans = Readonly<Record<string, Span>>;
+
 /** The extreme latitudes and longitudes of the lists together, and where they lie. */
 export interface ExtentRow extends Common {
   readonly kind: 'extent';
   readonly lists: readonly string[];
+  readonly spans?: Spans;
   readonly south?: Edge;
   readonly north?: Edge;
   readonly west?: Edge;
@@ -234,6 +254,7 @@ export interface ExtentRow extends Common {
 export interface BoxRow extends Common {
   readonly kind: 'box';
   readonly lists: readonly string[];
+  readonly spans?: Spans;
   readonly south: string;
   readonly north: string;
   readonly west: string;
@@ -279,6 +300,7 @@ export type Row =
   | CourseRow
   | SideRow
   | ApartRow
+  | NearestRow
   | PairsRow
   | TrackRow
   | SameRow
