@@ -235,3 +235,22 @@ describe('values given digit for digit', () => {
     expect(unit).toContain("steps: ['show', 'takeOff', 'record'],\n    refreshesStyle: true,");
   });
 });
+
+describe('a list laid only for the outline', () => {
+  const ONLY: ConcessionTable = {
+    ...EXACT,
+    lists: [...EXACT.lists, { ...literalList('W', BRIDGE), outlineOnly: true }],
+    outline: [{ line: 'O', list: 'O_C', pieces: [{ kind: 'list', list: 'L', ranges: [[0, 3]], exact: true }, { kind: 'list', list: 'W', ranges: [[0, 2]], exact: true }] }],
+  };
+
+  test('is not written, and the outline holds its points as the list stores them', () => {
+    const lists = parseDataModule(render(ONLY).get('exact.data.ts')!);
+    expect([...lists.keys()]).toEqual(['L', 'K', 'O_C']);
+    expect(lists.get('O_C')!.slice(8)).toEqual(BRIDGE.flat());
+  });
+
+  test('cannot be a traffic line', () => {
+    const bad: ConcessionTable = { ...ONLY, traffic: { ...ONLY.traffic, lines: [...ONLY.traffic.lines, { line: 'W_A', list: 'W', stretch: 2 }], show: undefined } };
+    expect(() => render(bad)).toThrow(/W_A is on W, a list laid only for the outline/);
+  });
+});

@@ -29,7 +29,7 @@ function listText(name: string, values: readonly string[]): string {
 
 function dataModule(table: ConcessionTable, texts: Map<string, string[]>): string {
   const parts = [header(table).replace(/\n$/, '\n// Each point list is the JSON text of its flat latitude/longitude values.\n')];
-  for (const spec of table.lists) parts.push(listText(spec.name, texts.get(spec.name)!));
+  for (const spec of table.lists) if (!spec.outlineOnly) parts.push(listText(spec.name, texts.get(spec.name)!));
   for (const spec of table.outline) parts.push(listText(spec.list, texts.get(spec.list)!));
   return parts.join('\n');
 }
@@ -51,6 +51,8 @@ function indexes(names: readonly string[], order: readonly string[], what: strin
 function trafficFields(table: ConcessionTable): string[] {
   const { traffic } = table;
   const names = traffic.lines.map((l) => l.line);
+  const unwritten = traffic.lines.find((l) => table.lists.find((spec) => spec.name === l.list)?.outlineOnly);
+  if (unwritten) throw new Error(`traffic line ${unwritten.line} is on ${unwritten.list}, a list laid only for the outline`);
   const lines = traffic.lines.map((l) => `      { name: '${l.line}', points: parsePoints(data.${l.list}), stretch: ${l.stretch} },`);
   return [
     '  traffic: {',

@@ -114,6 +114,8 @@ export interface ListSpec {
   readonly last: End;
   readonly chains: readonly Chain[];
   readonly edits?: readonly Edit[];
+  /** Laid only for outline pieces to take its points: not written to the data module, and no traffic line's list. */
+  readonly outlineOnly?: boolean;
 }
 
 interface RoadSection {
