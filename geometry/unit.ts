@@ -69,6 +69,27 @@ export function parsePoints(text: string): PointList {
   return values;
 }
 
+/** `count` points of the list named `list`, from its point `first` (counted from 0). */
+export type PointRun = readonly [list: string, first: number, count: number];
+
+/**
+ * A point list stored as runs of other lists, so that points it shares with
+ * them are kept once: each list is parsed once and the runs are joined.
+ */
+export function joinRuns(runs: readonly PointRun[], lists: Readonly<Record<string, unknown>>): PointList {
+  const parsed = new Map<string, PointList>();
+  const out: number[] = [];
+  for (const [name, first, count] of runs) {
+    const text = lists[name];
+    if (typeof text !== 'string') throw new Error(`no point list ${name} to take a run from`);
+    let points = parsed.get(name);
+    if (!points) parsed.set(name, (points = parsePoints(text)));
+    if (first < 0 || count < 1 || 2 * (first + count) > points.length) throw new Error(`${name} has no ${count} points from point ${first}`);
+    for (let i = 2 * first; i < 2 * (first + count); i++) out.push(points[i]!);
+  }
+  return out;
+}
+
 /** A unit whose lines are made when its traffic or its outline is first read, not when the page starts. */
 export function lazyGeometry(make: () => ConcessionGeometry): ConcessionGeometry {
   let made: ConcessionGeometry | undefined;

@@ -254,3 +254,60 @@ describe('a list laid only for the outline', () => {
     expect(() => render(bad)).toThrow(/W_A is on W, a list laid only for the outline/);
   });
 });
+
+// An outline that lies on a stretch list for part of its way, as 180's does.
+const RUNS: ConcessionTable = {
+  ...EXACT,
+  unit: 'RUNS',
+  module: 'runs',
+  points: { J: { kind: 'text', text: ['-22.86', '-43.1'] } },
+  outline: [
+    {
+      line: 'O',
+      list: 'O_C',
+      pieces: [
+        { kind: 'join', from: 'J', to: 'K.first', steps: [40], tail: 40 },
+        { kind: 'run', list: 'K', from: 0, to: 2 },
+        { kind: 'list', list: 'L', ranges: [[1, 2]], exact: true },
+        { kind: 'run', list: 'L', from: 3, to: 3 },
+      ],
+    },
+    { line: 'P', list: 'P_C', pieces: [{ kind: 'run', list: 'L', from: 0, to: 3 }] },
+  ],
+};
+
+describe('outline runs of a stretch list', () => {
+  const files = render(RUNS);
+  const module = files.get('runs.data.ts')!;
+  const lists = parseDataModule(module);
+
+  test('are stored as references to the list, its points held once', () => {
+    expect(module).toContain("export const O_C = [\n  ['O_C_1', 0, 2],\n  ['K', 0, 3],\n  ['O_C_2', 0, 2],\n  ['L', 3, 1],\n] as const;\n");
+    expect(module).toContain("export const P_C = [\n  ['L', 0, 4],\n] as const;\n");
+    expect(module.split('-22.87578099999991')).toHaveLength(2);
+  });
+
+  test('read back as the points of the outline, digit for digit', () => {
+    const built = new ConcessionBuilder(RUNS).build();
+    expect(lists.get('O_C')).toEqual(built.texts.get('O_C'));
+    expect(lists.get('O_C')!.slice(4, 10)).toEqual(BRIDGE.flat());
+    expect(lists.get('O_C')!.slice(10)).toEqual(lists.get('L')!.slice(2));
+    expect(lists.get('P_C')).toEqual(lists.get('L'));
+  });
+
+  test('the unit joins them', () => {
+    expect(files.get('runs.ts')).toContain("{ name: 'O', points: joinRuns(data.O_C, data) },");
+  });
+
+  test.each([
+    ['past the end of its list', { kind: 'run', list: 'L', from: 2, to: 4 }, /L has no points 2 to 4/],
+    ['of a list that is not written', { kind: 'run', list: 'W', from: 0, to: 1 }, /a run of W, a list that is not written/],
+  ] as const)('a run %s is refused', (_name, piece, error) => {
+    const bad: ConcessionTable = {
+      ...RUNS,
+      lists: [...RUNS.lists, { ...literalList('W', BRIDGE), outlineOnly: true }],
+      outline: [{ line: 'P', list: 'P_C', pieces: [piece] }],
+    };
+    expect(() => render(bad)).toThrow(error);
+  });
+});

@@ -10,7 +10,7 @@ import { Lists } from './lists';
 import { Literals } from './literals';
 import { Memo } from './memo';
 import type { Network, Outline, PosContext } from './network';
-import { Outlines } from './outline';
+import { Outlines, type StoredPart } from './outline';
 import { Positions } from './positions';
 import { Roads } from './roads';
 import { LIST_VALUES, OUTLINE_VALUES } from './numbers';
@@ -22,8 +22,10 @@ export interface Built {
   lists: Map<string, LatLng[]>;
   /** Outline lists, values with up to six decimals, or as a stretch list stores them. */
   outline: Map<string, LatLng[]>;
-  /** Each list's value texts as the data module writes them: literals digit for digit. */
+  /** Each list's value texts as the data module writes them: literals digit for digit; also of the own parts of stored outlines. */
   texts: Map<string, string[]>;
+  /** Outline lists that hold runs of stretch lists, by the parts they are stored in. */
+  stored: Map<string, StoredPart[]>;
 }
 
 export class ConcessionBuilder implements Network {
@@ -57,7 +59,15 @@ export class ConcessionBuilder implements Network {
       ...[...lists].map(([name, pts]) => [name, this.literals.write(pts, this.table.values ?? LIST_VALUES)] as const),
       ...[...outline].map(([name, pts]) => [name, this.literals.write(pts, this.table.outlineValues ?? OUTLINE_VALUES)] as const),
     ]);
-    return { lists, outline, texts };
+    const stored = new Map<string, StoredPart[]>();
+    for (const o of this.table.outline) {
+      const parts = this.outlines.stored(o.list);
+      if (!parts) continue;
+      stored.set(o.list, parts);
+      const all = texts.get(o.list)!;
+      for (const part of parts) if (part.kind === 'own') texts.set(part.name, all.slice(2 * part.from, 2 * part.to + 2));
+    }
+    return { lists, outline, texts, stored };
   }
 
   list(name: string): LatLng[] {

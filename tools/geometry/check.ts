@@ -113,7 +113,8 @@ export function decimalsOf(text: string): number {
 
 /**
  * The exported lists of a data module, as the texts of their values:
- * `export const NAME = '[v,v,...' + '...]';`.
+ * `export const NAME = '[v,v,...' + '...]';`, or a list made of runs of those,
+ * `export const NAME = [['LIST', first point, points], ...] as const;`.
  */
 export function parseDataModule(source: string): Map<string, string[]> {
   const out = new Map<string, string[]>();
@@ -121,6 +122,17 @@ export function parseDataModule(source: string): Map<string, string[]> {
   for (let m = re.exec(source); m; m = re.exec(source)) {
     const text = [...m[2]!.matchAll(/'([^']*)'/g)].map((piece) => piece[1]).join('');
     const values = text.replace(/^\[|\]$/g, '').split(',').filter((v) => v.length > 0);
+    out.set(m[1]!, values);
+  }
+  const runs = /export const (\w+) = \[((?:\s*\['\w+', \d+, \d+\],)+)\s*\] as const;/g;
+  for (let m = runs.exec(source); m; m = runs.exec(source)) {
+    const values: string[] = [];
+    for (const run of m[2]!.matchAll(/\['(\w+)', (\d+), (\d+)\]/g)) {
+      const from = out.get(run[1]!);
+      const [first, count] = [Number(run[2]), Number(run[3])];
+      if (!from || 2 * (first + count) > from.length) throw new Error(`${m[1]}: no ${count} points of ${run[1]} from point ${first}`);
+      values.push(...from.slice(2 * first, 2 * (first + count)));
+    }
     out.set(m[1]!, values);
   }
   return out;

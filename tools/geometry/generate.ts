@@ -4,7 +4,8 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ConcessionBuilder } from './build';
+import { ConcessionBuilder, type Built } from './build';
+import type { StoredPart } from './outline';
 import type { ConcessionTable } from './table';
 
 const VALUES_PER_LINE = 6;
@@ -27,10 +28,27 @@ function listText(name: string, values: readonly string[]): string {
   return `export const ${name} =\n${lines.length ? lines.join(' +\n') : "  '[]'"};\n`;
 }
 
-function dataModule(table: ConcessionTable, texts: Map<string, string[]>): string {
-  const parts = [header(table).replace(/\n$/, '\n// Each point list is the JSON text of its flat latitude/longitude values.\n')];
+/** A list stored as runs of the lists above it: [list, first point, points], in order. */
+function runsText(name: string, parts: readonly StoredPart[]): string {
+  const runs = parts.map((p) => (p.kind === 'own' ? `['${p.name}', 0, ${p.to - p.from + 1}]` : `['${p.list}', ${p.first}, ${p.count}]`));
+  return `export const ${name} = [\n${runs.map((r) => `  ${r},\n`).join('')}] as const;\n`;
+}
+
+function dataModule(table: ConcessionTable, built: Built): string {
+  const { texts, stored } = built;
+  const runs = stored.size ? ', or runs of the lists above it' : '';
+  const intro = `// Each point list is the JSON text of its flat latitude/longitude values${runs}.\n`;
+  const parts = [header(table).replace(/\n$/, `\n${intro}`)];
   for (const spec of table.lists) if (!spec.outlineOnly) parts.push(listText(spec.name, texts.get(spec.name)!));
-  for (const spec of table.outline) parts.push(listText(spec.list, texts.get(spec.list)!));
+  for (const spec of table.outline) {
+    const runs = stored.get(spec.list);
+    if (!runs) {
+      parts.push(listText(spec.list, texts.get(spec.list)!));
+      continue;
+    }
+    for (const part of runs) if (part.kind === 'own') parts.push(listText(part.name, texts.get(part.name)!));
+    parts.push(runsText(spec.list, runs));
+  }
   return parts.join('\n');
 }
 
@@ -67,8 +85,9 @@ function trafficFields(table: ConcessionTable): string[] {
   ];
 }
 
-function outlineFields(table: ConcessionTable): string[] {
-  const lines = table.outline.map((o) => `      { name: '${o.line}', points: parsePoints(data.${o.list})${o.hidden ? ', shown: false' : ''} },`);
+function outlineFields(table: ConcessionTable, stored: ReadonlyMap<string, unknown>): string[] {
+  const points = (list: string): string => (stored.has(list) ? `joinRuns(data.${list}, data)` : `parsePoints(data.${list})`);
+  const lines = table.outline.map((o) => `      { name: '${o.line}', points: ${points(o.list)}${o.hidden ? ', shown: false' : ''} },`);
   return [
     '  outline: {',
     '    lines: [',
@@ -81,15 +100,15 @@ function outlineFields(table: ConcessionTable): string[] {
   ];
 }
 
-function unitModule(table: ConcessionTable): string {
+function unitModule(table: ConcessionTable, stored: ReadonlyMap<string, unknown>): string {
   return [
     header(table),
-    "import { lazyGeometry, parsePoints, type ConcessionGeometry } from './unit';",
+    `import { ${stored.size ? 'joinRuns, ' : ''}lazyGeometry, parsePoints, type ConcessionGeometry } from './unit';`,
     `import * as data from './${table.module}.data';`,
     '',
     `export const ${table.unit}: ConcessionGeometry = lazyGeometry(() => ({`,
     ...trafficFields(table),
-    ...outlineFields(table),
+    ...outlineFields(table, stored),
     '}));',
     '',
   ].join('\n');
@@ -99,8 +118,8 @@ function unitModule(table: ConcessionTable): string {
 export function render(table: ConcessionTable): Map<string, string> {
   const built = new ConcessionBuilder(table).build();
   return new Map([
-    [`${table.module}.data.ts`, dataModule(table, built.texts)],
-    [`${table.module}.ts`, unitModule(table)],
+    [`${table.module}.data.ts`, dataModule(table, built)],
+    [`${table.module}.ts`, unitModule(table, built.stored)],
   ]);
 }
 

@@ -150,7 +150,12 @@ export type OutlinePiece =
       /** Store consecutive equal points once. */
       readonly merge?: boolean;
       readonly exact?: boolean;
-    };
+    }
+  /**
+   * Points `from` to `to` of a list, held once: the data module stores a reference to the list's
+   * points instead of a copy, so that the outline lies digit for digit on them.
+   */
+  | { readonly kind: 'run'; readonly list: string; readonly from: number; readonly to: number };
 
 interface OutlineSpec {
   readonly line: string;

@@ -74,6 +74,25 @@ describe('unit fields from the table', () => {
     ]);
   });
 
+  test('an outline stored as runs of the stretch lists reaches the unit joined, with the values of those lists', async () => {
+    const unit = await generated({
+      ...SMALL,
+      outline: [
+        {
+          line: 'O1',
+          list: 'O1_C',
+          pieces: [
+            { kind: 'run', list: 'B', from: 0, to: 1 },
+            { kind: 'list', list: 'A', ranges: [[1, 1]], exact: true },
+            { kind: 'run', list: 'A', from: 0, to: 0 },
+          ],
+        },
+      ],
+    });
+    expect(unit.outline.lines.map((l) => l.points)).toEqual([[-22.9, -43.2, -22.91, -43.19, -22.88, -43.22, -22.87, -43.21]]);
+    expect(unit.outline.lines[0]!.points.slice(0, 4)).toEqual(unit.traffic.lines[1]!.points);
+  });
+
   test.each([
     ['a show order that leaves a line out', { show: ['A_LINE', 'B_LINE'] }, /show order must name each line once: misses C_LINE/],
     ['a record order that names a line twice', { record: ['A_LINE', 'B_LINE', 'C_LINE', 'A_LINE'] }, /record order must name each line once: names a line twice/],
