@@ -68,6 +68,8 @@ const CASES: [string, Row, Row][] = [
   ['apart point by point', { kind: 'apart', from: ['A'], to: ['B'], pointwise: true, max: '112 m' }, { kind: 'apart', from: ['A'], to: ['B'], pointwise: true, max: '11 m' }],
   ['apart, each point farther', { kind: 'apart', from: ['F'], to: ['A'], farther: true, min: '11 m' }, { kind: 'apart', from: ['F', 'B'], to: ['A'], farther: true }],
   ['nearest point and foot', { kind: 'nearest', from: 'F.first', list: 'A', point: 2, segment: 2, along: '156 m' }, { kind: 'nearest', from: 'F.first', list: 'A', point: 3, along: '150 m' }],
+  ['apart, the share within a range', { kind: 'apart', from: ['B', 'C'], to: ['A'], share: { within: ['11 m', '11.2 m'], atLeast: 1 } }, { kind: 'apart', from: ['B', 'C'], to: ['A'], share: { within: ['11 m', '11.1 m'], atLeast: 0.5 } }],
+  ['medians of pairs point by point', { kind: 'pairs', pairs: [[['A'], ['B']], [['A'], ['O']]], pointwise: true, medianRange: ['0 m', '61 m'] }, { kind: 'pairs', pairs: [[['A'], ['B']]], pointwise: true, medianRange: ['11 m', '11 m'] }],
   ['medians of pairs', { kind: 'pairs', pairs: [[['B'], ['A']], [['C'], ['A']]], medianRange: ['11 m', '11 m'] }, { kind: 'pairs', pairs: [[['B'], ['A']]], medianRange: ['10 m', '11 m'] }],
   ['track', { kind: 'track', from: ['B'], to: ['A'], within: '12 m', length: '222 m' }, { kind: 'track', from: ['B'], to: ['A'], within: '10 m', length: '222 m' }],
   ['same points', { kind: 'same', list: 'O', points: [1, 4], as: 'A', match: 'digits' }, { kind: 'same', list: 'O', points: [1, 5], as: 'A', match: 'values' }],

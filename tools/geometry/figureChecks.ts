@@ -101,8 +101,10 @@ export function checksOf(row: Row): Check[] {
     case 'nearest':
       return [nearestCheck(row)];
     case 'pairs':
-      return [check(row, `${row.what ?? `${row.pairs.length} pairs`}: median distances from ${row.medianRange[0]} to ${row.medianRange[1]}`, (d) => {
-        const medians = row.pairs.map(([a, b]) => median(distancesTo(a.flatMap((l) => d.points(l)), b.map((l) => d.points(l)))));
+      return [check(row, `${row.what ?? `${row.pairs.length} pairs`}: median distances${row.pointwise ? ' point by point' : ''} from ${row.medianRange[0]} to ${row.medianRange[1]}`, (d) => {
+        const medians = row.pairs.map(([a, b]) =>
+          median(row.pointwise ? pointwise(d, a, b) : distancesTo(a.flatMap((l) => d.points(l)), b.map((l) => d.points(l)))),
+        );
         return {
           actual: [writtenAs(Math.min(...medians), row.medianRange[0]), writtenAs(Math.max(...medians), row.medianRange[1])],
           expected: row.medianRange,
@@ -341,8 +343,10 @@ function apartCheck(row: ApartRow): Check {
   if (row.max !== undefined) figures.push(['max', statedText(row.max)]);
   if (row.atMost || row.atLeast) figures.push(['bound', 'met']);
   if (row.farther) figures.push(['farther', 'each']);
+  if (row.share) figures.push(['share', 'met']);
   const figure = figures.map(([k, v]) => {
     if (k === 'bound') return [row.atMost && `at most ${row.atMost}`, row.atLeast && `at least ${row.atLeast}`].filter(Boolean).join(', ');
+    if (k === 'share') return `at least ${row.share!.atLeast} of them within ${row.share!.within[0]} to ${row.share!.within[1]}`;
     return k === 'farther' ? 'each point farther than the one before' : `${k} ${v}`;
   });
   const how = row.pointwise ? 'point by point' : 'to the nearest line';
@@ -358,6 +362,11 @@ function apartCheck(row: ApartRow): Check {
       actual.bound = off ?? 'met';
     }
     if (row.farther) actual.farther = nearerPoint(d, row, perList) ?? 'each';
+    if (row.share) {
+      const [lo, hi] = [metres(row.share.within[0]), metres(row.share.within[1])];
+      const f = dist.filter((m) => m >= lo && m <= hi).length / dist.length;
+      actual.share = f >= row.share.atLeast ? 'met' : `${(100 * f).toFixed(1)} %`;
+    }
     return { actual, expected: Object.fromEntries(figures) };
   });
 }
@@ -376,10 +385,15 @@ function nearerPoint(data: FigureData, row: ApartRow, perList: readonly number[]
 function apartDistances(data: FigureData, row: ApartRow): number[][] {
   const to = row.to.map((l) => data.points(l));
   if (!row.pointwise) return row.from.map((l) => distancesTo(data.slice(l, row.points), to));
-  if (row.from.length !== 1 || row.to.length !== 1) throw new Error('point by point distances take one list each');
-  const a = data.slice(row.from[0]!, row.points);
-  const b = data.slice(row.to[0]!, row.points);
-  return [a.map((p, i) => meters(p, b[i] ?? [NaN, NaN]))];
+  return [pointwise(data, row.from, row.to, row.points)];
+}
+
+/** Point k of the one list to point k of the other, over a span of each. */
+function pointwise(data: FigureData, from: readonly string[], to: readonly string[], span?: Span): number[] {
+  if (from.length !== 1 || to.length !== 1) throw new Error('point by point distances take one list each');
+  const a = data.slice(from[0]!, span);
+  const b = data.slice(to[0]!, span);
+  return a.map((p, i) => meters(p, b[i] ?? [NaN, NaN]));
 }
 
 function nearestCheck(row: NearestRow): Check {

@@ -182,6 +182,8 @@ export interface ApartRow extends Common {
   readonly atLeast?: Measure;
   /** Each point of the span lies farther from the lines of `to` than the one before (in each list of `from`). */
   readonly farther?: boolean;
+  /** The share of the distances within the range, ends included. */
+  readonly share?: { readonly within: readonly [Measure, Measure]; readonly atLeast: number };
 }
 
 /**
@@ -203,6 +205,8 @@ interface PairsRow extends Common {
   readonly kind: 'pairs';
   readonly pairs: readonly (readonly [from: readonly string[], to: readonly string[]])[];
   readonly medianRange: readonly [Measure, Measure];
+  /** Point k of the one list to point k of the other (one list each). */
+  readonly pointwise?: boolean;
 }
 
 /** Length of the steps of `from` whose both ends lie within `within` of the lines of `to`. */
