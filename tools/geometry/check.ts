@@ -106,6 +106,62 @@ export function sharedLength(points: readonly Point[], to: readonly (readonly Po
   return sum;
 }
 
+/** Metres between the samples along a segment at which `lengthBeyond` measures. */
+const BEYOND_SAMPLE = 1;
+
+/**
+ * Length along `points` that lies farther than `beyond` metres from every one
+ * of the lines, each segment measured in pieces of about a metre at their
+ * middles. Only the segments of the lines near a segment are measured to.
+ */
+export function lengthBeyond(points: readonly Point[], to: readonly (readonly Point[])[], beyond: number): number {
+  const segments = to.flatMap((line) => (line.length === 1 ? [[line[0]!, line[0]!] as const] : line.slice(1).map((q, i) => [line[i]!, q] as const)));
+  const degrees = (beyond + 1) / (EARTH_RADIUS_KM * 1000 * RAD);
+  let sum = 0;
+  for (let i = 1; i < points.length; i++) {
+    const a = points[i - 1]!;
+    const b = points[i]!;
+    const slack = degrees / Math.cos(Math.max(Math.abs(a[0]), Math.abs(b[0])) * RAD);
+    const near = segments.filter(
+      ([p, q]) =>
+        Math.min(p[0], q[0]) <= Math.max(a[0], b[0]) + degrees &&
+        Math.max(p[0], q[0]) >= Math.min(a[0], b[0]) - degrees &&
+        Math.min(p[1], q[1]) <= Math.max(a[1], b[1]) + slack &&
+        Math.max(p[1], q[1]) >= Math.min(a[1], b[1]) - slack,
+    );
+    const step = meters(a, b);
+    const n = Math.max(1, Math.ceil(step / BEYOND_SAMPLE));
+    for (let k = 0; k < n; k++) {
+      const t = (k + 0.5) / n;
+      const mid: Point = [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
+      if (near.every(([p, q]) => toLine(mid, [p, q]) > beyond)) sum += step / n;
+    }
+  }
+  return sum;
+}
+
+/** Groups of the lists that share a point (the same values), directly or through others, in the order of their first lists. */
+export function sharedRuns(lists: ReadonlyMap<string, readonly Point[]>): string[][] {
+  const names = [...lists.keys()];
+  const parent = names.map((_, i) => i);
+  const root = (i: number): number => (parent[i] === i ? i : (parent[i] = root(parent[i]!)));
+  const owner = new Map<string, number>();
+  names.forEach((name, i) => {
+    for (const p of lists.get(name)!) {
+      const key = `${p[0]},${p[1]}`;
+      const other = owner.get(key);
+      if (other === undefined) owner.set(key, i);
+      else parent[root(i)] = root(other);
+    }
+  });
+  const runs = new Map<number, string[]>();
+  names.forEach((name, i) => {
+    const r = root(i);
+    runs.set(r, [...(runs.get(r) ?? []), name]);
+  });
+  return [...runs.values()];
+}
+
 export function decimalsOf(text: string): number {
   const dot = text.indexOf('.');
   return dot < 0 ? 0 : text.length - dot - 1;

@@ -8,10 +8,12 @@ import {
   distancesTo,
   footOn,
   length,
+  lengthBeyond,
   median,
   meters,
   round5,
   sharedLength,
+  sharedRuns,
   sideOf,
   steps,
   toLine,
@@ -116,6 +118,17 @@ export function checksOf(row: Row): Check[] {
         const shared = row.from.reduce((sum, l) => sum + sharedLength(d.points(l), to, metres(row.within)), 0);
         return { actual: asStated(shared, row.length), expected: statedText(row.length) };
       })];
+    case 'beyond':
+      return [check(row, `${row.what ?? row.from.join(', ')} lies farther than ${row.beyond} from ${row.to.length <= 3 ? row.to.join(', ') : `${row.to.length} lines`} along ${statedText(row.length)}`, (d) => {
+        const to = row.to.map((l) => d.points(l));
+        const off = row.from.reduce((sum, l) => sum + lengthBeyond(d.points(l), to, metres(row.beyond)), 0);
+        return { actual: asStated(off, row.length), expected: statedText(row.length) };
+      })];
+    case 'runs':
+      return [check(row, `${row.what ?? `${row.runs.flat().length} lists`} form ${row.runs.length} runs through their shared points`, (d) => ({
+        actual: sharedRuns(new Map(row.runs.flat().map((l) => [l, d.points(l)]))),
+        expected: row.runs,
+      }))];
     case 'same':
       return [sameCheck(row)];
     case 'extent':
@@ -211,13 +224,18 @@ function distanceCheck(row: DistanceRow): Check {
 }
 
 function decimalsCheck(row: DecimalsRow, list: string): Check {
-  const figure = row.exactly !== undefined ? `exactly ${row.exactly}` : `at most ${row.atMost}`;
+  const figure =
+    row.exactly !== undefined
+      ? `exactly ${row.exactly}`
+      : [row.atLeast !== undefined && `at least ${row.atLeast}`, row.atMost !== undefined && `at most ${row.atMost}`].filter(Boolean).join(' and ');
   return check(row, `${list} ${spanTitle(row.points)}: values with ${figure} decimals`, (d) => {
     const [a, b] = d.span(list, row.points);
     const found = new Set(d.values(list).slice(2 * a, 2 * b + 2).map(decimalsOf));
-    const most = Math.max(0, ...found);
     if (row.exactly !== undefined) return { actual: [...found].sort((x, y) => x - y), expected: [row.exactly] };
-    return { actual: most <= (row.atMost ?? Infinity) ? figure : `${most}`, expected: figure };
+    const most = Math.max(0, ...found);
+    const least = Math.min(...found);
+    const met = most <= (row.atMost ?? Infinity) && least >= (row.atLeast ?? 0);
+    return { actual: met ? figure : `from ${least} to ${most}`, expected: figure };
   });
 }
 
@@ -312,11 +330,18 @@ function spacingCheck(row: SpacingRow): Check {
 
 function courseCheck(row: CourseRow): Check {
   const [axis, sign] = ({ north: [0, 1], south: [0, -1], east: [1, 1], west: [1, -1] } as const)[row.each];
-  return check(row, `${row.list} ${spanTitle(row.points)}: each point lies ${row.each} of the one before`, (d) => {
+  const { back } = row;
+  const allowed = (from: Point, to: Point): boolean => {
+    if (!back) return false;
+    const heading = bearing(from, to);
+    return heading >= back.bearings[0] && heading <= back.bearings[1] && meters(from, to) <= metres(back.atMost);
+  };
+  const but = back ? `, but for steps back on bearings ${back.bearings[0]} to ${back.bearings[1]} of at most ${back.atMost}` : '';
+  return check(row, `${row.list} ${spanTitle(row.points)}: each point lies ${row.each} of the one before${but}`, (d) => {
     const [a, b] = d.span(row.list, row.points);
     const p = d.points(row.list);
     for (let i = a + 1; i <= b; i++) {
-      if ((p[i]![axis] - p[i - 1]![axis]) * sign <= 0) return { actual: `point ${d.number(i)} does not`, expected: 'each' };
+      if ((p[i]![axis] - p[i - 1]![axis]) * sign <= 0 && !allowed(p[i - 1]!, p[i]!)) return { actual: `point ${d.number(i)} does not`, expected: 'each' };
     }
     return { actual: 'each', expected: 'each' };
   });

@@ -97,6 +97,7 @@ export interface DecimalsRow extends Common {
   readonly lists: readonly string[];
   readonly points?: Span;
   readonly atMost?: number;
+  readonly atLeast?: number;
   readonly exactly?: number;
 }
 
@@ -148,12 +149,17 @@ interface HeadingRow extends Common {
   readonly is: Compass;
 }
 
-/** Each point of the span lies strictly further in that direction than the one before. */
+/**
+ * Each point of the span lies strictly further in that direction than the one
+ * before, but for the steps back that `back` allows: those whose bearing lies
+ * within its range (degrees, ends included) and whose length is at most its bound.
+ */
 export interface CourseRow extends Common {
   readonly kind: 'course';
   readonly list: string;
   readonly points?: Span;
   readonly each: Direction;
+  readonly back?: { readonly bearings: readonly [number, number]; readonly atMost: Measure };
 }
 
 /** The side of `of` on which the points of `list` lie, seen along the point order of `of` (or of `list`). */
@@ -216,6 +222,21 @@ interface TrackRow extends Common {
   readonly to: readonly string[];
   readonly within: Measure;
   readonly length: Stated;
+}
+
+/** Length along the lines of `from` that lies farther than `beyond` from every line of `to`, measured continuously along each segment. */
+interface BeyondRow extends Common {
+  readonly kind: 'beyond';
+  readonly from: readonly string[];
+  readonly to: readonly string[];
+  readonly beyond: Measure;
+  readonly length: Stated;
+}
+
+/** The lists joined through the points they share (the same values) fall into exactly these runs. */
+interface RunsRow extends Common {
+  readonly kind: 'runs';
+  readonly runs: readonly (readonly string[])[];
 }
 
 /** Points of `list` (over a span) are the points of `as` from its point `from` on, in order (or reversed). */
@@ -307,6 +328,8 @@ export type Row =
   | NearestRow
   | PairsRow
   | TrackRow
+  | BeyondRow
+  | RunsRow
   | SameRow
   | ExtentRow
   | BoxRow
