@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { useHost } from '../tests/host';
-import { IPHONE_UA, TABLET, type TestHost } from '../tools/harness/host';
+import { ANDROID_UA, IPHONE_UA, LANDSCAPE, PHONE, TABLET, type TestHost } from '../tools/harness/host';
 import type { Tooltip } from './Tooltip';
 
 const open = useHost();
@@ -108,21 +108,25 @@ describe('distance', () => {
 });
 
 describe('placement', () => {
+  // The layout decides, not the user agent: each case names a device whose
+  // user agent would have chosen the other offsets.
   test.each([
-    ['an iPhone', 'alert', { x: -135, y: -237 }, IPHONE_UA],
-    ['an iPhone', 'car_traffic', { x: -105, y: -147 }, IPHONE_UA],
-    ['another device', 'alert', { x: -214, y: -335 }, undefined],
-    ['another device', 'car_traffic', { x: -100, y: -160 }, undefined],
-  ])('on %s a %s window stands at %j from the marker', async (_device, type, offset, userAgent) => {
-    const host = await open({ viewport: TABLET, ...(userAgent ? { userAgent } : {}) });
+    ['the phone layout', 'alert', { x: -135, y: -172 }, PHONE, ANDROID_UA],
+    ['the tablet layout', 'alert', { x: -214, y: -273 }, TABLET, IPHONE_UA],
+    ['the large layout', 'alert', { x: -214, y: -273 }, LANDSCAPE, IPHONE_UA],
+    ['the phone layout', 'car_traffic', { x: -100, y: -127 }, PHONE, ANDROID_UA],
+    ['the large layout', 'car_traffic', { x: -100, y: -127 }, LANDSCAPE, IPHONE_UA],
+  ])('in %s a %s window stands at %j from the top centre of its marker', async (_layout, type, offset, viewport, userAgent) => {
+    const host = await open({ viewport, userAgent });
     await showWindow(host, { type, icon: 'x', category: 'c', state: 'RED', highway: 'h', patch: 'p', lbl_state: 'l' });
+    await host.page.waitForFunction(() => (window.ORV.i.markers['m1']!.marker.getElement() as HTMLImageElement).naturalWidth > 0);
     await host.settle();
     const placed = await host.page.evaluate(() => {
-      const tooltip = window.ORV.i.markers['m1']!.tooltip as unknown as Tooltip;
+      const entry = window.ORV.i.markers['m1']!;
+      const tooltip = entry.tooltip as unknown as Tooltip;
       const box = tooltip.infoBox.getElement()!.getBoundingClientRect();
-      const map = document.getElementById('map_canvas')!.getBoundingClientRect();
-      // Opening pans the map to the marker, so the marker stands at the map's centre.
-      return { offset: tooltip.offset, x: box.left - (map.left + map.width / 2), y: box.top - (map.top + map.height / 2) };
+      const picture = entry.marker.getElement()!.getBoundingClientRect();
+      return { offset: tooltip.offset, x: box.left - (picture.left + picture.width / 2), y: box.top - picture.top };
     });
     expect(placed.offset).toEqual(offset);
     expect(Math.abs(placed.x - offset.x)).toBeLessThanOrEqual(1);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { useHost } from '../tests/host';
-import { IPHONE_UA, TABLET, type TestHost } from '../tools/harness/host';
+import { ANDROID_UA, IPHONE_UA, PHONE, TABLET, type TestHost } from '../tools/harness/host';
 import { elementTree, tapMap } from '../tests/screen';
 import type { TooltipCondicoes } from './TooltipCondicoes';
 
@@ -46,11 +46,12 @@ describe('condition window markup', () => {
 });
 
 describe('condition window on the map', () => {
+  // The layout decides, not the user agent.
   test.each([
-    ['an iPhone', IPHONE_UA, { x: -135, y: -237 }],
-    ['another device', undefined, { x: -214, y: -335 }],
-  ])('on %s it stands at %j from its point, at once, beneath lines and markers', async (_device, userAgent, offset) => {
-    const host = await open({ viewport: TABLET, ...(userAgent ? { userAgent } : {}) });
+    ['the phone layout', PHONE, ANDROID_UA, { x: -214, y: -191 }],
+    ['the tablet layout', TABLET, IPHONE_UA, { x: -104, y: -174 }],
+  ])('in %s it stands at %j from its point, at once, beneath lines and markers', async (_layout, viewport, userAgent, offset) => {
+    const host = await open({ viewport, userAgent });
     await showCondition(host, { title: 'T', ...POINT });
     // No ready notice is awaited: the window is in place when construction returns.
     const placed = await host.page.evaluate(() => {

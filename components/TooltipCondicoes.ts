@@ -7,9 +7,15 @@ import type { ConditionData } from '../core/types';
 import type { InfoBox, LatLngLiteral, Point } from '../platform/map/types';
 import { html, joinLines, safeInline } from '../core/markup';
 import { hasText, recordOf, toLatLng } from '../core/hostInput';
-import { TOOLTIP_OFFSETS } from './Tooltip';
-import { chooseOffset, infoBoxOptions } from './infoWindow';
+import { chooseOffset, followLayout, infoBoxOptions, type OffsetTable } from './infoWindow';
 import { mapService } from '../core/mapService';
+
+// Half the frame's width to the left, and the frame's height with its arrow up.
+const CONDITION_OFFSETS: OffsetTable = {
+  large: { x: -104, y: -174 },
+  phone: { x: -214, y: -191 },
+  tablet: { x: -104, y: -174 },
+};
 
 export class TooltipCondicoes extends Root {
   declare data: ConditionData;
@@ -17,12 +23,13 @@ export class TooltipCondicoes extends Root {
   declare offset: Point;
   declare pos: LatLngLiteral | undefined;
   declare infoBox: InfoBox;
+  declare layoutWatch: AbortController | undefined;
 
   /** The record as the host sent it: every field is read as possibly missing. */
   init(data: unknown, id: string): void {
     this.data = recordOf(data) as unknown as ConditionData;
     this.id = id;
-    this.offset = chooseOffset(TOOLTIP_OFFSETS);
+    this.offset = chooseOffset(CONDITION_OFFSETS);
     const options = infoBoxOptions(this.getHTML(), this.offset, 'map');
     this.pos = toLatLng(this.data);
     this.infoBox = mapService().createInfoBox(options);
@@ -30,9 +37,11 @@ export class TooltipCondicoes extends Root {
     if (!this.pos) return;
     this.infoBox.open(ORV.i.maps.map);
     this.infoBox.setPosition(this.pos);
+    this.layoutWatch = followLayout(this, CONDITION_OFFSETS);
   }
 
   close(): void {
+    this.layoutWatch?.abort();
     this.infoBox.close();
   }
 

@@ -1,7 +1,12 @@
-// The base of the traffic-state window: the marker info window with smaller
-// offsets, a root class of its own rather than a Tooltip.
+// The base of the traffic-state window: the marker info window with the
+// offsets of its card, a root class of its own rather than a Tooltip.
 import { infoWindowBody, type OffsetTable } from './infoWindow';
 
-const TRAFFIC_OFFSETS: OffsetTable = { small: { x: -105, y: -147 }, large: { x: -100, y: -160 } };
+// The card has no arrow and one size in every layout: its bottom centre is on the point.
+const TRAFFIC_OFFSETS: OffsetTable = {
+  large: { x: -100, y: -127 },
+  phone: { x: -100, y: -127 },
+  tablet: { x: -100, y: -127 },
+};
 
 export class TooltipTrafficBase extends infoWindowBody(TRAFFIC_OFFSETS) {}

@@ -7,15 +7,17 @@ import { ORV } from '../core/registry';
 import { idKey, markerEntry, toLatLng } from '../core/hostInput';
 import type { MarkerId, TooltipData } from '../core/types';
 import type { InfoBox, InfoBoxOptions, InfoBoxPane, LatLngLiteral, Point } from '../platform/map/types';
+import { layoutInForce, onResize, type Layout } from '../platform/dom/layout';
 import { showDistance } from './distance';
 import { bindPagingButtons, bindPagingSwipes, findPagingParts, pagedRoot, setUpPaging, type Paged } from './ListPaging';
 import { mapService } from '../core/mapService';
 
-export interface OffsetTable {
-  /** When `isSmallScreen` is true. */
-  small: Point;
-  large: Point;
-}
+/**
+ * Where a window's top-left corner stands from its anchor point in each
+ * layout, so that its arrow's tip is on the point: the layout sizes the window,
+ * so it decides the offset too, whatever the device says it is.
+ */
+export type OffsetTable = Readonly<Record<Layout, Point>>;
 
 // Pointer events that a tap inside a window must not carry to the map.
 const STOPPED_EVENTS = ['mousedown', 'mouseover', 'touchstart', 'touchend', 'touchmove', 'click'] as const;
@@ -27,6 +29,7 @@ export interface InfoWindowCore extends Paged {
   offset: Point;
   pos: LatLngLiteral | undefined;
   infoBox: InfoBox;
+  layoutWatch: AbortController | undefined;
   getHTML(): string;
   bindScroll(): void;
   bindScrollEvents(signal?: AbortSignal): void;
@@ -41,6 +44,7 @@ export function infoWindowBody(offsets: OffsetTable) {
     declare offset: Point;
     declare pos: LatLngLiteral | undefined;
     declare infoBox: InfoBox;
+    declare layoutWatch: AbortController | undefined;
 
     init(data: TooltipData, id: MarkerId): void {
       this.data = data;
@@ -49,10 +53,11 @@ export function infoWindowBody(offsets: OffsetTable) {
     }
 
     open(): void {
-      openInfoWindow(this);
+      openInfoWindow(this, offsets);
     }
 
     close(): void {
+      this.layoutWatch?.abort();
       this.infoBox.close();
     }
 
@@ -74,7 +79,22 @@ export function infoWindowBody(offsets: OffsetTable) {
 }
 
 export function chooseOffset(table: OffsetTable): Point {
-  return ORV.i.util.isSmallScreen() ? table.small : table.large;
+  return table[layoutInForce()];
+}
+
+/**
+ * Keeps an open box at the offset of the layout in force: a turn of the device
+ * can change the layout, and with it the window's size. Ends with the signal.
+ */
+export function followLayout(win: { offset: Point; infoBox: InfoBox }, table: OffsetTable): AbortController {
+  const watch = new AbortController();
+  const fit = (): void => {
+    win.offset = chooseOffset(table);
+    win.infoBox.setPixelOffset(win.offset);
+  };
+  fit();
+  onResize(fit, watch.signal);
+  return watch;
 }
 
 export function infoBoxOptions(content: string, offset: Point, pane: InfoBoxPane): InfoBoxOptions {
@@ -100,10 +120,12 @@ function buildInfoWindow(win: InfoWindowCore, offsets: OffsetTable): void {
 }
 
 /** Opens the box on the marker and pans the map there; a marker no longer on the map opens nothing. */
-function openInfoWindow(win: InfoWindowCore): void {
+function openInfoWindow(win: InfoWindowCore, offsets: OffsetTable): void {
   const entry = markerEntry(ORV.i.markers, win.id);
   if (!entry) return;
   const map = ORV.i.maps.map;
+  win.layoutWatch?.abort();
+  win.layoutWatch = followLayout(win, offsets);
   win.infoBox.open(map, entry.marker);
   if (win.pos) map.panTo(win.pos);
 }

@@ -14,6 +14,8 @@ export class InfoBoxImpl implements InfoBox {
   private readonly clearance: Point;
   private readonly readyHandlers: Array<() => void> = [];
   private position: LatLngLiteral | null;
+  private pixelOffset: Point;
+  private anchor: Marker | null = null;
   private stopFollowing: (() => void) | null = null;
   private view: MapView | null = null;
   private layer: InfoBoxLayer | null = null;
@@ -24,6 +26,7 @@ export class InfoBoxImpl implements InfoBox {
     this.options = { ...options };
     this.clearance = options.infoBoxClearance ?? { x: 0, y: 0 };
     this.position = toLatLng(options.position) ?? null;
+    this.pixelOffset = options.pixelOffset ?? { x: 0, y: 0 };
   }
 
   open(map: MapView, anchor?: Marker): void {
@@ -31,7 +34,7 @@ export class InfoBoxImpl implements InfoBox {
     if (moving) this.close();
     if (anchor) this.follow(anchor);
     if (moving) this.insert(map);
-    this.layer?.setLatLng(this.drawnPosition());
+    this.place();
     if (this.drawnPosition()) this.schedulePanIntoView();
   }
 
@@ -49,7 +52,12 @@ export class InfoBoxImpl implements InfoBox {
     if (!given) return;
     this.unfollow();
     this.position = given;
-    this.layer?.setLatLng(this.drawnPosition());
+    this.place();
+  }
+
+  setPixelOffset(offset: Point): void {
+    this.pixelOffset = { x: offset.x, y: offset.y };
+    this.place();
   }
 
   onDomReady(handler: () => void): void {
@@ -75,7 +83,7 @@ export class InfoBoxImpl implements InfoBox {
       {
         pane,
         content: this.options.content,
-        pixelOffset: this.options.pixelOffset ?? { x: 0, y: 0 },
+        pixelOffset: this.offset(),
         zIndex: this.options.zIndex ?? 0,
         closeBoxURL: this.options.closeBoxURL ?? '',
         stopEvents: this.options.enableEventPropagation !== true,
@@ -95,11 +103,12 @@ export class InfoBoxImpl implements InfoBox {
 
   private follow(anchor: Marker): void {
     this.unfollow();
+    this.anchor = anchor;
     this.position = toLatLng(anchor.getPosition()) ?? null;
     if (anchor instanceof MarkerImpl) {
       this.stopFollowing = anchor.onMove((position) => {
         this.position = position;
-        this.layer?.setLatLng(this.drawnPosition());
+        this.place();
       });
     }
   }
@@ -107,6 +116,18 @@ export class InfoBoxImpl implements InfoBox {
   private unfollow(): void {
     this.stopFollowing?.();
     this.stopFollowing = null;
+    this.anchor = null;
+  }
+
+  /** The corner's offset from the position: the pixel offset from the anchor point. */
+  private offset(): Point {
+    const anchorPoint = this.anchor?.getAnchorPoint() ?? { x: 0, y: 0 };
+    return { x: this.pixelOffset.x + anchorPoint.x, y: this.pixelOffset.y + anchorPoint.y };
+  }
+
+  private place(): void {
+    this.layer?.setLatLng(this.drawnPosition());
+    this.layer?.setOffset(this.offset());
   }
 
   private drawnPosition(): LatLngLiteral | null {
@@ -142,7 +163,7 @@ export class InfoBoxImpl implements InfoBox {
     const map = MapViewImpl.leafletOf(this.view);
     const size = map.getSize();
     const point = map.latLngToContainerPoint(position);
-    const offset = this.options.pixelOffset ?? { x: 0, y: 0 };
+    const offset = this.offset();
     const left = point.x + offset.x;
     const top = point.y + offset.y;
     const dx = overhang(left, element.offsetWidth, this.clearance.x, size.x);

@@ -1,5 +1,5 @@
 // The engine layer behind an info box: one div in a pane, its top-left corner
-// at the anchor point plus the pixel offset, moved along on zoom.
+// at the anchor point plus the offset, moved along on zoom.
 import { Browser, DomUtil, Layer, Point as LeafletPoint, Util } from 'leaflet/dist/leaflet-src.esm.js';
 import type { LatLngLiteral, LeafletEventHandlerFn, Map as LeafletMap, ZoomAnimEvent } from 'leaflet';
 import type { Point } from './types';
@@ -21,6 +21,7 @@ export class InfoBoxLayer extends Layer {
   // `declare`: the engine's base constructor runs first and must not see these reset.
   declare private readonly settings: InfoBoxLayerOptions;
   declare private latlng: LatLngLiteral | null;
+  declare private offset: Point;
   declare private container: HTMLDivElement | null;
 
   constructor(settings: InfoBoxLayerOptions, latlng: LatLngLiteral | null) {
@@ -29,6 +30,7 @@ export class InfoBoxLayer extends Layer {
     Util.setOptions(this, { pane: settings.pane });
     this.settings = settings;
     this.latlng = latlng;
+    this.offset = settings.pixelOffset;
     this.container = null;
   }
 
@@ -38,6 +40,12 @@ export class InfoBoxLayer extends Layer {
 
   setLatLng(latlng: LatLngLiteral | null): void {
     this.latlng = latlng;
+    this.update();
+  }
+
+  /** The corner's offset from the anchor point. */
+  setOffset(offset: Point): void {
+    this.offset = offset;
     this.update();
   }
 
@@ -100,7 +108,7 @@ export class InfoBoxLayer extends Layer {
 
   private place(anchor: LeafletPoint): void {
     if (!this.container) return;
-    const { x, y } = this.settings.pixelOffset;
+    const { x, y } = this.offset;
     DomUtil.setPosition(this.container, anchor.add([x, y]));
   }
 }

@@ -2,7 +2,7 @@
 // position, so a marker without a position is simply not drawn.
 import { Marker as LeafletMarker } from 'leaflet/dist/leaflet-src.esm.js';
 import type { DivIcon, Icon } from 'leaflet';
-import type { LatLngLiteral, MapView, Marker, MarkerOptions } from './types';
+import type { LatLngLiteral, MapView, Marker, MarkerOptions, Point } from './types';
 import { normaliseLatLng } from './geodesy';
 import { toLatLng } from '../../core/hostInput';
 import { MapViewImpl } from './MapViewImpl';
@@ -60,7 +60,16 @@ export class MarkerImpl implements Marker {
     this.clickHandlers.push(handler);
   }
 
-  /** Tells info boxes anchored here where the marker went. */
+  getAnchorPoint(): Point {
+    const element = this.getElement();
+    if (!element) return { x: 0, y: 0 };
+    // The engine and the icons place the picture by its margins from the position.
+    const left = parseFloat(element.style.marginLeft) || 0;
+    const top = parseFloat(element.style.marginTop) || 0;
+    return { x: left + element.offsetWidth / 2, y: top };
+  }
+
+  /** Tells info boxes anchored here where the marker went, and when its picture got its size. */
   onMove(listener: (position: LatLngLiteral) => void): () => void {
     this.moveListeners.push(listener);
     return () => {
@@ -78,6 +87,21 @@ export class MarkerImpl implements Marker {
     this.marker ??= this.createMarker(this.position);
     this.marker.setLatLng(normaliseLatLng(this.position));
     this.marker.addTo(MapViewImpl.leafletOf(this.view));
+    this.tellWhenPictureLoads();
+  }
+
+  /** A whole image has no size, and so no anchor point, until it has loaded. */
+  private tellWhenPictureLoads(): void {
+    const picture = this.marker?.getElement();
+    if (!(picture instanceof HTMLImageElement) || picture.complete) return;
+    picture.addEventListener(
+      'load',
+      () => {
+        if (!this.position) return;
+        for (const listener of this.moveListeners) listener(this.position);
+      },
+      { once: true },
+    );
   }
 
   private createMarker(position: LatLngLiteral): LeafletMarker {

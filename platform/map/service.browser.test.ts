@@ -471,10 +471,13 @@ describe('info boxes', () => {
     });
   });
 
-  test('a box anchored to a marker stands at the marker and follows it', async () => {
+  test("a box anchored to a marker stands at the marker's anchor point, the top centre of its picture, and follows it", async () => {
     await withMap(async (page) => {
-      const corners = await page.evaluate((c) => {
+      const corners = await page.evaluate(async (c) => {
         const marker = window.MapService.createMarker({ map: window.mapTest.map, position: c, icon: '/img/pin.svg' });
+        const picture = marker.getElement() as HTMLImageElement;
+        // Placed on the position once it has loaded.
+        while (picture.style.marginTop === '') await new Promise((resolve) => setTimeout(resolve, 10));
         const box = window.MapService.createInfoBox({ content: '<div style="width:50px;height:20px"></div>', pixelOffset: { x: 10, y: -40 }, closeBoxURL: '' });
         box.open(window.mapTest.map, marker);
         const corner = () => {
@@ -489,10 +492,56 @@ describe('info boxes', () => {
         marker.setPosition({ lat: c.lat, lng: c.lng + 0.1 });
         return { first, zoomed, panned, moved: corner() };
       }, CENTER);
-      expect(corners.first).toEqual([MID.x + 10, MID.y - 40]);
+      // The 20 x 30 picture stands on the position with its bottom centre.
+      expect(corners.first).toEqual([MID.x + 10, MID.y - 30 - 40]);
       expect(corners.zoomed).toEqual(corners.first);
       expect(corners.panned[0]).toBeLessThan(MID.x + 10 - 50);
-      expect(corners.moved).toEqual([MID.x + 10, MID.y - 40]);
+      expect(corners.moved).toEqual(corners.first);
+    });
+  });
+
+  test.each([
+    ['a whole picture, once it has loaded', '/img/pin.svg', { x: 0, y: -30 }],
+    ['a cell anchored at its centre', { url: '/img/pin.svg', size: { width: 20, height: 20 }, anchor: { x: 10, y: 10 } }, { x: 0, y: -10 }],
+    ['a cell anchored at its top-left corner', { url: '/img/pin.svg', size: { width: 20, height: 20 }, anchor: { x: 0, y: 0 } }, { x: 10, y: 0 }],
+    ['a picture that cannot be loaded', '/img/missing.png', { x: 0, y: 0 }],
+  ])("a box opened on %s moves to the marker's anchor point", async (_name, icon, anchorPoint) => {
+    await withMap(async (page) => {
+      await page.evaluate(
+        ([c, image]) => {
+          const marker = window.MapService.createMarker({ map: window.mapTest.map, position: c, icon: image as never });
+          const box = window.MapService.createInfoBox({ content: '<div style="width:50px;height:20px"></div>', pixelOffset: { x: 10, y: -40 }, closeBoxURL: '' });
+          box.open(window.mapTest.map, marker);
+          window.mapTest.markers.push(marker);
+          window.mapTest.boxes.push(box);
+        },
+        [CENTER, icon] as const,
+      );
+      await page.waitForTimeout(300);
+      const corner = await page.evaluate(() => {
+        const r = (window.mapTest.boxes[0]!.getElement() as HTMLElement).getBoundingClientRect();
+        return { anchor: window.mapTest.markers[0]!.getAnchorPoint(), corner: [r.left, r.top] };
+      });
+      expect(corner).toEqual({ anchor: anchorPoint, corner: [MID.x + anchorPoint.x + 10, MID.y + anchorPoint.y - 40] });
+    });
+  });
+
+  test('setPixelOffset moves an open box and a box opened later', async () => {
+    await withMap(async (page) => {
+      const corners = await page.evaluate((c) => {
+        const box = window.MapService.createInfoBox({ content: '<div style="width:50px;height:20px"></div>', pixelOffset: { x: 10, y: -40 }, closeBoxURL: '', position: c });
+        const corner = () => {
+          const r = (box.getElement() as HTMLElement).getBoundingClientRect();
+          return [r.left, r.top];
+        };
+        box.open(window.mapTest.map);
+        box.setPixelOffset({ x: -25, y: -20 });
+        const moved = corner();
+        box.close();
+        box.open(window.mapTest.map);
+        return { moved, reopened: corner() };
+      }, CENTER);
+      expect(corners).toEqual({ moved: [MID.x - 25, MID.y - 20], reopened: [MID.x - 25, MID.y - 20] });
     });
   });
 

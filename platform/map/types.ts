@@ -74,6 +74,11 @@ export interface Marker extends MapObject {
   onClick(handler: () => void): void;
   /** The marker's element while it is drawn, for hosts and tests. */
   getElement(): HTMLElement | null;
+  /**
+   * The point a window opened on the marker points at, in px from the position:
+   * the top centre of the drawn picture; (0, 0) while there is none to measure.
+   */
+  getAnchorPoint(): Point;
 }
 
 /** A symbol repeated along a line: today only the short dash. */
@@ -112,6 +117,7 @@ export type InfoBoxPane = 'float' | 'map';
 
 export interface InfoBoxOptions {
   content: string;
+  /** Where the box's top-left corner stands from its anchor point: the marker's when opened on one, else the position. */
   pixelOffset?: Point;
   zIndex?: number;
   closeBoxURL?: string;
@@ -127,6 +133,8 @@ export interface InfoBox extends MapObject {
   close(): void;
   /** Moves the box to a position of its own (it no longer follows an anchor). */
   setPosition(position: LatLngLiteral): void;
+  /** Moves the box's corner to another offset from its anchor point. */
+  setPixelOffset(offset: Point): void;
   /** Notice after the box has put its markup into the document; once per opening. */
   onDomReady(handler: () => void): void;
   getElement(): HTMLElement | null;
