@@ -311,3 +311,37 @@ describe('outline runs of a stretch list', () => {
     expect(() => render(bad)).toThrow(error);
   });
 });
+
+describe('values with tails', () => {
+  const PLAIN = { decimals: 10 } as const;
+  const TAILS = { decimals: 10, tails: { decimal: 14, oneIn: 8 } } as const;
+
+  test('about one value in eight carries a digit of its own in the fourteenth decimal, moved by that digit only', () => {
+    const values = Array.from({ length: 20000 }, (_, i) => -23.5 - i * 0.000123456789);
+    const pairs = values.map((v) => [valueText(v, PLAIN), valueText(v, TAILS)] as const);
+    const tailed = pairs.filter(([plain, text]) => plain !== text);
+    // chosen by each value's text: a share that lies within four standard deviations of 1/8
+    expect(Math.abs(tailed.length / pairs.length - 1 / 8)).toBeLessThan(0.01);
+    for (const [plain, text] of tailed) {
+      expect([plain, text.slice(0, plain.length), text.slice(plain.length)]).toEqual([plain, plain, expect.stringMatching(/^\.?0*[1-9]$/)]);
+      expect(text).toMatch(/^-\d+\.\d{13}[1-9]$/);
+      expect(String(Number(text))).toBe(text);
+    }
+  });
+
+  test('a point stored twice and an exact outline piece carry the tails of the list; literals keep their texts', () => {
+    const everyValue = { tails: { decimal: 14, oneIn: 1 } } as const;
+    const sample = parseDataModule(render({ ...TABLE, values: { decimals: 10, ...everyValue } }).get('sample.data.ts')!).get('B')!;
+    expect(sample.every((v) => /\.\d{13}[1-9]$/.test(v))).toBe(true);
+    expect(sample.slice(4, 6)).toEqual(sample.slice(6, 8));
+    const exact = parseDataModule(render({ ...EXACT, values: { decimals: 11, padded: true, ...everyValue } }).get('exact.data.ts')!);
+    expect(exact.get('L')!.slice(0, 4)).toEqual(['-22.87093999999999', '-43.21686', '-22.87389856850', '-43.2245170000002']);
+    expect(exact.get('L')!.slice(4).every((v) => /^-\d+\.\d{11}00[1-9]$/.test(v))).toBe(true);
+    expect(exact.get('O_C')).toEqual(exact.get('L'));
+  });
+
+  test('a tail that has no room behind the decimals, or would not read back as written, is refused', () => {
+    expect(() => valueText(-23.5, { decimals: 14, padded: true, tails: { decimal: 14, oneIn: 1 } })).toThrow(/no room for a tail/);
+    expect(() => valueText(-23.5, { decimals: 10, tails: { decimal: 18, oneIn: 1 } })).toThrow(/does not read back as written/);
+  });
+});

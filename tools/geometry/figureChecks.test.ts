@@ -7,7 +7,8 @@ import { FigureData } from './figureData';
 import type { Row } from './figures';
 
 // Along the equator, 0.001 degrees (111.2 m) a step: B runs 11 m north of A and holds one point twice, C back
-// west 11 m south of it, R is A backwards with a digit more, O is A and one point more, F draws away north of A.
+// west 11 m south of it, R is A backwards with a digit more, O is A and one point more, F draws away north of A,
+// T is B with tails in the fourteenth decimal on two values of eight, and one fourteenth decimal behind others.
 const TEXTS: Record<string, string[]> = {
   A: ['0', '0', '0', '0.001', '0', '0.002', '0', '0.003'],
   B: ['0.0001', '0', '0.0001', '0.001', '0.0001', '0.001', '0.0001', '0.002'],
@@ -16,6 +17,8 @@ const TEXTS: Record<string, string[]> = {
   R: ['0.0000001', '0.003', '0', '0.002', '0', '0.001', '0', '0'],
   O: ['0', '0', '0', '0.001', '0', '0.002', '0', '0.003', '0.0001', '0.003'],
   F: ['0.0001', '0.0014', '0.0002', '0.0024', '0.0003', '0.0034'],
+  T: ['0.00010000000003', '0', '0.0001', '0.00100000000001', '0.0001', '0.001', '0.0001', '0.002'],
+  U: ['0.00010000000103', '0'],
 };
 const flat = (list: string): number[] => TEXTS[list]!.map(Number);
 const UNIT: ConcessionGeometry = {
@@ -55,6 +58,9 @@ const CASES: [string, Row, Row][] = [
   ['distance to a line, bounded', { kind: 'distance', from: 'C[2]', to: { line: 'A' }, atMost: '11.2 m' }, { kind: 'distance', from: 'C[2]', to: { line: 'A' }, atMost: '11 m' }],
   ['decimals', { kind: 'decimals', lists: ['C'], points: [1, 3], exactly: 4 }, { kind: 'decimals', lists: ['C'], atMost: 4 }],
   ['decimals bounded below', { kind: 'decimals', lists: ['C'], atLeast: 4, atMost: 14 }, { kind: 'decimals', lists: ['C', 'A'], atLeast: 1 }],
+  ['tails behind the decimals', { kind: 'decimals', lists: ['T'], atMost: 4, tails: { decimal: 14, oneIn: 4 } }, { kind: 'decimals', lists: ['T'], atMost: 4, tails: { decimal: 14, oneIn: 8 } }],
+  ['tails only where stated', { kind: 'decimals', lists: ['T', 'B'], atMost: 4, tails: { decimal: 14, oneIn: 8 } }, { kind: 'decimals', lists: ['T'], atMost: 4 }],
+  ['a tail has zeros before it', { kind: 'decimals', lists: ['U'], atMost: 14 }, { kind: 'decimals', lists: ['U'], atMost: 4, tails: { decimal: 14, oneIn: 2 } }],
   ['repeats', { kind: 'repeats', lists: ['A', 'B'], at: { B: [2] } }, { kind: 'repeats', lists: ['A', 'B'] }],
   ['no shared points', { kind: 'disjoint', lists: ['A', 'C'] }, { kind: 'disjoint', lists: ['A', 'O'] }],
   ['distinct texts and positions', { kind: 'distinct', lists: ['C', 'D', 'B'], points: 8, positions: 7 }, { kind: 'distinct', lists: ['C', 'D'], points: 4 }],

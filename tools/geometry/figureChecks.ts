@@ -77,7 +77,7 @@ export function checksOf(row: Row): Check[] {
     case 'distance':
       return [distanceCheck(row)];
     case 'decimals':
-      return row.lists.map((list) => decimalsCheck(row, list));
+      return decimalsChecks(row);
     case 'repeats':
       return [check(row, `${listsTitle(row)}: equal consecutive points only where stated`, (d) => ({
         actual: Object.fromEntries(row.lists.map((l) => [l, repeatsOf(d, l)])),
@@ -223,20 +223,48 @@ function distanceCheck(row: DistanceRow): Check {
   });
 }
 
+function decimalsChecks(row: DecimalsRow): Check[] {
+  const out = row.lists.map((list) => decimalsCheck(row, list));
+  return row.tails ? [...out, tailShareCheck(row, row.tails)] : out;
+}
+
 function decimalsCheck(row: DecimalsRow, list: string): Check {
   const figure =
     row.exactly !== undefined
       ? `exactly ${row.exactly}`
       : [row.atLeast !== undefined && `at least ${row.atLeast}`, row.atMost !== undefined && `at most ${row.atMost}`].filter(Boolean).join(' and ');
-  return check(row, `${list} ${spanTitle(row.points)}: values with ${figure} decimals`, (d) => {
-    const [a, b] = d.span(list, row.points);
-    const found = new Set(d.values(list).slice(2 * a, 2 * b + 2).map(decimalsOf));
+  const besides = row.tails ? `, or a tail in decimal ${row.tails.decimal}` : '';
+  return check(row, `${list} ${spanTitle(row.points)}: values with ${figure} decimals${besides}`, (d) => {
+    const found = new Set(spanValues(d, list, row.points).filter((v) => !isTail(v, row)).map(decimalsOf));
     if (row.exactly !== undefined) return { actual: [...found].sort((x, y) => x - y), expected: [row.exactly] };
     const most = Math.max(0, ...found);
     const least = Math.min(...found);
     const met = most <= (row.atMost ?? Infinity) && least >= (row.atLeast ?? 0);
     return { actual: met ? figure : `from ${least} to ${most}`, expected: figure };
   });
+}
+
+function tailShareCheck(row: DecimalsRow, tails: NonNullable<DecimalsRow['tails']>): Check {
+  const title = `${listsTitle(row)}${row.points ? ` ${spanTitle(row.points)}` : ''}: about one value in ${tails.oneIn} carries a tail in decimal ${tails.decimal}`;
+  return check(row, title, (d) => {
+    const values = row.lists.flatMap((list) => spanValues(d, list, row.points));
+    const tailed = values.filter((v) => isTail(v, row)).length;
+    return { actual: tailed ? `one in ${Math.round(values.length / tailed)}` : 'none', expected: `one in ${tails.oneIn}` };
+  });
+}
+
+/** The value texts of a span of a list, flat. */
+function spanValues(data: FigureData, list: string, span: Span | undefined): string[] {
+  const [a, b] = data.span(list, span);
+  return data.values(list).slice(2 * a, 2 * b + 2);
+}
+
+/** A value whose last decimal is a digit of its own, in the row's tail decimal behind the allowed ones, that reads back as written. */
+function isTail(text: string, row: DecimalsRow): boolean {
+  const tails = row.tails;
+  if (!tails || decimalsOf(text) !== tails.decimal || text.endsWith('0')) return false;
+  const body = text.slice(0, -1).replace(/0+$/, '');
+  return decimalsOf(body) <= (row.atMost ?? row.exactly ?? Infinity) && String(Number(text)) === text;
 }
 
 function repeatsOf(data: FigureData, list: string): number[] {

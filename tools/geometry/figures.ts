@@ -99,6 +99,11 @@ export interface DecimalsRow extends Common {
   readonly atMost?: number;
   readonly atLeast?: number;
   readonly exactly?: number;
+  /**
+   * Besides, values that carry a tail: `decimal` decimals, the last a digit of its own behind at most `atMost`
+   * (zeros between), read back as written; about one value in `oneIn` of the lists together, rounded as written.
+   */
+  readonly tails?: { readonly decimal: number; readonly oneIn: number };
 }
 
 /** Equal consecutive points: list → the first point of each equal pair; every other list has none. */

@@ -1,5 +1,5 @@
 // Number forms of the generated values, and the generator's failures.
-import { formatFixed, roundTo, type LatLng } from './geo';
+import { formatFixed, random, roundTo, type LatLng } from './geo';
 import type { ValueForm } from './table';
 
 /** Spread of the digits of our own behind a five-decimal value: they never reach its rounding. */
@@ -27,10 +27,27 @@ export const OUTLINE_VALUES: ValueForm = { decimals: 6 };
 
 /** A computed value's text in the given form. */
 export function valueText(v: number, form: ValueForm): string {
+  const text = plainText(v, form);
+  return form.tails ? withTail(text, form.tails) : text;
+}
+
+function plainText(v: number, form: ValueForm): string {
   const on = form.grid ? Math.round(v / form.grid) * form.grid : v;
   if (!form.padded) return formatFixed(on, form.decimals);
   const s = on.toFixed(form.decimals);
   return /^-0\.?0*$/.test(s) ? s.slice(1) : s;
+}
+
+/** The text, or on about one in `oneIn` texts the same with a digit of its own in decimal `decimal`; it must read back as written. */
+function withTail(text: string, tails: NonNullable<ValueForm['tails']>): string {
+  const rnd = random(`tail:${text}`);
+  if (rnd() >= 1 / tails.oneIn) return text;
+  const digit = 1 + Math.floor(rnd() * 9);
+  const have = decimals(text);
+  if (have >= tails.decimal) fail(`${text} has no room for a tail in decimal ${tails.decimal}`);
+  const tailed = `${have ? text : `${text}.`}${'0'.repeat(tails.decimal - have - 1)}${digit}`;
+  if (String(Number(tailed)) !== tailed) fail(`${tailed} does not read back as written`);
+  return tailed;
 }
 
 export function decimals(text: string): number {

@@ -178,6 +178,11 @@ export interface ValueForm {
   readonly padded?: boolean;
   /** Write whole multiples of this many degrees (1 / 360_000_000: a hundred-thousandth of an arc-second). */
   readonly grid?: number;
+  /**
+   * A tail of its own in decimal `decimal` (behind `decimals`, zeros between) on about one value in `oneIn`,
+   * chosen by the value's text, so that a value stored twice carries the same tail.
+   */
+  readonly tails?: { readonly decimal: number; readonly oneIn: number };
 }
 
 export interface ConcessionTable {
