@@ -236,6 +236,39 @@ describe('values given digit for digit', () => {
   });
 });
 
+describe('a variant of a point', () => {
+  const variant = (by: readonly [number, number]): ConcessionTable => ({
+    ...EXACT,
+    lists: [
+      ...EXACT.lists,
+      {
+        name: 'V',
+        count: 3,
+        first: ['-22.87000', '-43.21000'],
+        last: ['-22.88000', '-43.23000'],
+        chains: [{ start: 'first', legs: [{ steps: 1, to: { kind: 'variant', of: 'L[1]', by } }, { steps: 1, to: 'last' }] }],
+      },
+    ],
+  });
+
+  test('lies at the same position, written with other last digits', () => {
+    const lists = parseDataModule(render(variant([1, -3])).get('exact.data.ts')!);
+    const [lat, lng] = lists.get('V')!.slice(2, 4);
+    expect([lat, lng]).toEqual(['-22.8738985684999', '-43.2245170000005']);
+    const of = lists.get('L')!.slice(2, 4).map(Number);
+    expect(Math.abs(Number(lat) - of[0]!)).toBeLessThan(2e-13);
+    expect(Math.abs(Number(lng) - of[1]!)).toBeLessThan(4e-13);
+  });
+
+  test.each([
+    ['moves nothing', [0, 0], /must move a value/],
+    ['moves too far', [8, 0], /1 to 7 units, not 8/],
+    ['would end in a zero', [0, 2], /no variant of -43.2245170000002 by 2/],
+  ] as const)('one that %s is refused', (_name, by, error) => {
+    expect(() => render(variant(by))).toThrow(error);
+  });
+});
+
 describe('a list laid only for the outline', () => {
   const ONLY: ConcessionTable = {
     ...EXACT,

@@ -32,11 +32,14 @@ export class Literals {
     return p;
   }
 
+  /** The texts a point is written with: its own, or its values in `form`. */
+  textsOf(p: LatLng, form: ValueForm): [string, string] {
+    const t = this.texts.get(p);
+    return [t?.[0] ?? valueText(p[0], form), t?.[1] ?? valueText(p[1], form)];
+  }
+
   /** The value texts of a list: literals as written, the others in `form`. */
   write(points: readonly LatLng[], form: ValueForm): string[] {
-    return points.flatMap((p) => {
-      const t = this.texts.get(p);
-      return [t?.[0] ?? valueText(p[0], form), t?.[1] ?? valueText(p[1], form)];
-    });
+    return points.flatMap((p) => this.textsOf(p, form));
   }
 }

@@ -1,12 +1,14 @@
 // Resolves the positions of a table: named points, list ends and list points,
 // and each tagged form of position.
 import { destination, distance, project, random, round5, toward, offsetPoint, type LatLng } from './geo';
-import { TAIL, fail, fix, unknownForm } from './numbers';
+import { LIST_VALUES, TAIL, fail, fix, unknownForm } from './numbers';
 import type { Network, PosContext } from './network';
 import type { Pos, Ref } from './table';
 
 /** Headings searched on either side of a gap point's bearing, a quarter degree apart. */
 const GAP_SEARCH = 1440;
+/** A variant's values move by at most this many units of their thirteenth decimal: they stay the same position. */
+const VARIANT_UNITS = 7;
 
 function isLatLng(pos: Pos): pos is LatLng {
   return Array.isArray(pos);
@@ -61,9 +63,27 @@ export class Positions {
         const { s } = project(curve, this.net.plane.toXY(pos.near));
         return fix(this.net.plane.toLatLng(offsetPoint(curve, s, pos.offset ?? 0)));
       }
+      case 'variant':
+        return this.variant(at(pos.of), pos.by);
       default:
         return unknownForm(pos);
     }
+  }
+
+  /** The same position as p with other last digits: `by` units of the thirteenth decimal added to its written values. */
+  private variant(p: LatLng, by: readonly [number, number]): LatLng {
+    const texts = this.net.literals.textsOf(p, this.net.table.values ?? LIST_VALUES);
+    const moved = texts.map((text, i) => {
+      const units = by[i]!;
+      if (units === 0) return text;
+      if (!Number.isInteger(units) || Math.abs(units) > VARIANT_UNITS) fail(`a variant moves a value by 1 to ${VARIANT_UNITS} units, not ${units}`);
+      const value = (Number(text) + units * 1e-13).toFixed(13);
+      // the text must be the number's own shortest form, so that a parse gives back what is written
+      if (String(Number(value)) !== value || value === text) fail(`no variant of ${text} by ${units}`);
+      return value;
+    });
+    if (moved[0] === texts[0] && moved[1] === texts[1]) fail(`a variant of ${texts.join(', ')} must move a value`);
+    return this.net.literals.point(moved[0]!, moved[1]!);
   }
 
   /** A point of the list being laid (an earlier anchor of it) or of the network. */

@@ -29,7 +29,12 @@ type TaggedPos =
   /** The same five-decimal values as `same5`, but not the same point. */
   | { readonly kind: 'same5'; readonly same5: Ref }
   /** The road's point nearest to `near`, moved sideways by `offset` metres (right of the road's direction). */
-  | { readonly kind: 'road'; readonly road: string; readonly near: LatLng; readonly offset?: number };
+  | { readonly kind: 'road'; readonly road: string; readonly near: LatLng; readonly offset?: number }
+  /**
+   * The position of `of` written with other last digits: each value as `of` is written, plus `by` units of
+   * its thirteenth decimal (1 to 7, or 0 to keep that value), in thirteen decimals.
+   */
+  | { readonly kind: 'variant'; readonly of: Ref; readonly by: readonly [number, number] };
 
 /** A figure computed on the data, in metres. */
 export type Metric =
