@@ -28,7 +28,7 @@ export function pathLength(points: readonly LatLng[]): number {
 }
 
 /** Initial great-circle bearing from a to b, degrees clockwise from north. */
-function bearing(a: LatLng, b: LatLng): number {
+export function bearing(a: LatLng, b: LatLng): number {
   const f1 = a[0] * RAD;
   const f2 = b[0] * RAD;
   const dl = (b[1] - a[1]) * RAD;
@@ -76,13 +76,18 @@ export interface Curve {
 
 export function curveOf(pts: readonly XY[]): Curve {
   const clean: XY[] = [];
+  const cum = [0];
   for (const p of pts) {
     const last = clean[clean.length - 1];
-    if (!last || Math.hypot(p[0] - last[0], p[1] - last[1]) > 1e-6) clean.push(p);
-  }
-  const cum = [0];
-  for (let i = 1; i < clean.length; i++) {
-    cum.push(cum[i - 1]! + Math.hypot(clean[i]![0] - clean[i - 1]![0], clean[i]![1] - clean[i - 1]![1]));
+    if (!last) {
+      clean.push(p);
+      continue;
+    }
+    const step = Math.hypot(p[0] - last[0], p[1] - last[1]);
+    if (step > 1e-6) {
+      clean.push(p);
+      cum.push(cum[cum.length - 1]! + step);
+    }
   }
   return { pts: clean, cum, length: cum[cum.length - 1]! };
 }
@@ -149,8 +154,9 @@ export function smoothCurveKnots(points: readonly XY[], step = 5): { curve: Curv
     const p0 = points[i - 1] ?? mirror(p2, p1);
     const p3 = points[i + 2] ?? mirror(p1, p2);
     const n = Math.max(1, Math.ceil(Math.hypot(p2[0] - p1[0], p2[1] - p1[1]) / step));
+    const spline = segmentOf(p0, p1, p2, p3);
     for (let k = 1; k <= n; k++) {
-      const q = k === n ? p2 : catmullRom(p0, p1, p2, p3, k / n);
+      const q = k === n ? p2 : catmullRom(spline, k / n);
       const last = out[out.length - 1]!;
       arc += Math.hypot(q[0] - last[0], q[1] - last[1]);
       out.push(q);
@@ -166,23 +172,44 @@ function mirror(p: XY, about: XY): XY {
   return [2 * about[0] - p[0], 2 * about[1] - p[1]];
 }
 
-function catmullRom(p0: XY, p1: XY, p2: XY, p3: XY, u: number): XY {
-  const knot = (a: XY, b: XY): number => Math.max(1e-6, Math.sqrt(Math.hypot(b[0] - a[0], b[1] - a[1])));
-  const t0 = 0;
-  const t1 = t0 + knot(p0, p1);
+// The curve's helpers stand on their own, and a segment's knots are worked out once: the curve is
+// sampled hundreds of thousands of times.
+function knot(a: XY, b: XY): number {
+  return Math.max(1e-6, Math.sqrt(Math.hypot(b[0] - a[0], b[1] - a[1])));
+}
+
+function lerp(a: XY, b: XY, ta: number, tb: number, t: number): XY {
+  const f = (t - ta) / (tb - ta);
+  return [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f];
+}
+
+/** One segment of the spline, from p1 to p2, with its knots: the same for every sample of it. */
+interface Segment {
+  p0: XY;
+  p1: XY;
+  p2: XY;
+  p3: XY;
+  t1: number;
+  t2: number;
+  t3: number;
+}
+
+function segmentOf(p0: XY, p1: XY, p2: XY, p3: XY): Segment {
+  const t1 = knot(p0, p1);
   const t2 = t1 + knot(p1, p2);
   const t3 = t2 + knot(p2, p3);
+  return { p0, p1, p2, p3, t1, t2, t3 };
+}
+
+function catmullRom({ p0, p1, p2, p3, t1, t2, t3 }: Segment, u: number): XY {
+  const t0 = 0;
   const t = t1 + (t2 - t1) * u;
-  const lerp = (a: XY, b: XY, ta: number, tb: number): XY => {
-    const f = (t - ta) / (tb - ta);
-    return [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f];
-  };
-  const a1 = lerp(p0, p1, t0, t1);
-  const a2 = lerp(p1, p2, t1, t2);
-  const a3 = lerp(p2, p3, t2, t3);
-  const b1 = lerp(a1, a2, t0, t2);
-  const b2 = lerp(a2, a3, t1, t3);
-  return lerp(b1, b2, t1, t2);
+  const a1 = lerp(p0, p1, t0, t1, t);
+  const a2 = lerp(p1, p2, t1, t2, t);
+  const a3 = lerp(p2, p3, t2, t3, t);
+  const b1 = lerp(a1, a2, t0, t2, t);
+  const b2 = lerp(a2, a3, t1, t3, t);
+  return lerp(b1, b2, t1, t2, t);
 }
 
 /** The point `d` metres to the right of the curve's direction at arc s. */
