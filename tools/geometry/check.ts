@@ -62,6 +62,8 @@ export interface Foot {
   /** Metres from the segment's first point to the foot. */
   into: number;
   distance: number;
+  /** The foot is an end of the line that p lies beyond: a foot on the line's course would fall outside it. */
+  beyond: boolean;
 }
 
 /** The nearest point of the polyline to p (segments in a local plane, exact enough below a few km). */
@@ -69,21 +71,23 @@ export function footOn(p: Point, line: readonly Point[]): Foot {
   const k = Math.cos(p[0] * RAD);
   const m = EARTH_RADIUS_KM * 1000 * RAD;
   const xy = (q: Point): [number, number] => [(q[1] - p[1]) * k * m, (q[0] - p[0]) * m];
-  let best: Foot = { segment: 0, into: 0, distance: Infinity };
+  let best: Foot = { segment: 0, into: 0, distance: Infinity, beyond: false };
   for (let i = 0; i < line.length; i++) {
     const a = xy(line[i]!);
     if (i + 1 === line.length) {
       const d = Math.hypot(a[0], a[1]);
-      if (d < best.distance) best = { segment: i, into: 0, distance: d };
+      if (d < best.distance) best = { segment: i, into: 0, distance: d, beyond: true };
       break;
     }
     const b = xy(line[i + 1]!);
     const vx = b[0] - a[0];
     const vy = b[1] - a[1];
     const len2 = vx * vx + vy * vy;
-    const t = len2 > 0 ? Math.max(0, Math.min(1, -(a[0] * vx + a[1] * vy) / len2)) : 0;
+    const raw = len2 > 0 ? -(a[0] * vx + a[1] * vy) / len2 : 0;
+    const t = Math.max(0, Math.min(1, raw));
     const d = Math.hypot(a[0] + vx * t, a[1] + vy * t);
-    if (d < best.distance) best = { segment: i, into: t * Math.sqrt(len2), distance: d };
+    const beyond = (i === 0 && raw < 0) || (i + 2 === line.length && raw > 1);
+    if (d < best.distance) best = { segment: i, into: t * Math.sqrt(len2), distance: d, beyond };
   }
   return best;
 }
@@ -91,6 +95,14 @@ export function footOn(p: Point, line: readonly Point[]): Foot {
 /** Metres from p to the nearest point of the polyline. */
 export function toLine(p: Point, line: readonly Point[]): number {
   return footOn(p, line).distance;
+}
+
+/** For each point of `from` that lies beside the `to` lines (not beyond the end of the nearest), its distance to them. */
+export function coveredDistancesTo(from: readonly Point[], to: readonly (readonly Point[])[]): number[] {
+  return from.flatMap((p) => {
+    const nearest = to.map((line) => footOn(p, line)).reduce((x, y) => (y.distance < x.distance ? y : x));
+    return nearest.beyond ? [] : [nearest.distance];
+  });
 }
 
 /** For each point of `from`, its distance to the nearest of the `to` lines. */

@@ -78,6 +78,8 @@ const CASES: [string, Row, Row][] = [
   ['side along its own order', { kind: 'side', list: 'C', of: 'B', is: 'left', along: 'list' }, { kind: 'side', list: 'C', of: 'B', is: 'right', along: 'list' }],
   ['apart', { kind: 'apart', from: ['B'], to: ['A'], median: '11 m', max: '11 m', atMost: '12 m' }, { kind: 'apart', from: ['B'], to: ['A'], atMost: '11 m' }],
   ['apart point by point', { kind: 'apart', from: ['A'], to: ['B'], pointwise: true, max: '112 m' }, { kind: 'apart', from: ['A'], to: ['B'], pointwise: true, max: '11 m' }],
+  ['apart, only the points beside the lines', { kind: 'apart', from: ['F'], to: ['A'], covered: true, median: '17 m' }, { kind: 'apart', from: ['F'], to: ['A'], median: '17 m' }],
+  ['apart both ways', { kind: 'apart', from: ['F'], to: ['A'], both: true, covered: true, median: '20 m', max: '29 m' }, { kind: 'apart', from: ['F'], to: ['A'], both: true, median: '20 m' }],
   ['apart, each point farther', { kind: 'apart', from: ['F'], to: ['A'], farther: true, min: '11 m' }, { kind: 'apart', from: ['F', 'B'], to: ['A'], farther: true }],
   ['nearest point and foot', { kind: 'nearest', from: 'F.first', list: 'A', point: 2, segment: 2, along: '156 m' }, { kind: 'nearest', from: 'F.first', list: 'A', point: 3, along: '150 m' }],
   ['apart, the share within a range', { kind: 'apart', from: ['B', 'C'], to: ['A'], share: { within: ['11 m', '11.2 m'], atLeast: 1 } }, { kind: 'apart', from: ['B', 'C'], to: ['A'], share: { within: ['11 m', '11.1 m'], atLeast: 0.5 } }],

@@ -5,6 +5,7 @@ import {
   bearing,
   compass,
   directionAt,
+  coveredDistancesTo,
   distancesTo,
   footOn,
   length,
@@ -402,7 +403,7 @@ function apartCheck(row: ApartRow): Check {
     if (k === 'share') return `at least ${row.share!.atLeast} of them within ${row.share!.within[0]} to ${row.share!.within[1]}`;
     return k === 'farther' ? 'each point farther than the one before' : `${k} ${v}`;
   });
-  const how = row.pointwise ? 'point by point' : 'to the nearest line';
+  const how = [row.pointwise ? 'point by point' : 'to the nearest line', row.both && 'both ways', row.covered && 'beside them only'].filter(Boolean).join(', ');
   return check(row, `${row.what ?? row.from.join(', ')} ${row.points ? `${spanTitle(row.points)} ` : ''}from ${row.to.join(', ')}, ${how}: ${figure.join(', ')}`, (d) => {
     const perList = apartDistances(d, row);
     const dist = perList.flat();
@@ -436,9 +437,11 @@ function nearerPoint(data: FigureData, row: ApartRow, perList: readonly number[]
 
 /** Each list's distances, in the order of `from`. */
 function apartDistances(data: FigureData, row: ApartRow): number[][] {
-  const to = row.to.map((l) => data.points(l));
-  if (!row.pointwise) return row.from.map((l) => distancesTo(data.slice(l, row.points), to));
-  return [pointwise(data, row.from, row.to, row.points)];
+  if (row.pointwise) return [pointwise(data, row.from, row.to, row.points)];
+  const measure = row.covered ? coveredDistancesTo : distancesTo;
+  const from = row.from.map((l) => measure(data.slice(l, row.points), row.to.map((t) => data.points(t))));
+  if (!row.both) return from;
+  return [...from, ...row.to.map((l) => measure(data.points(l), row.from.map((f) => data.points(f))))];
 }
 
 /** Point k of the one list to point k of the other, over a span of each. */

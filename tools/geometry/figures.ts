@@ -186,6 +186,10 @@ export interface ApartRow extends Common {
   readonly points?: Span;
   /** Point k of the one list to point k of the other (one list each). */
   readonly pointwise?: boolean;
+  /** Also from the points of `to` to the lines of `from`, all distances taken together. */
+  readonly both?: boolean;
+  /** Only the points that lie beside the other lines: not those beyond the end of the nearest of them. */
+  readonly covered?: boolean;
   readonly median?: Stated;
   readonly min?: Stated;
   readonly max?: Stated;
