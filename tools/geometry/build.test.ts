@@ -93,6 +93,16 @@ describe('building a table', () => {
     expect(Math.abs(sum - 1250)).toBeLessThan(0.3);
   });
 
+  test('a fit with a tolerance of its own is met within it', () => {
+    const road = TABLE.roads[0]!;
+    const fit = { metric: { kind: 'length', list: 'A' }, target: 1250.37, within: 0.01 } as const;
+    const tight = new ConcessionBuilder({ ...TABLE, roads: [{ ...road, sections: [{ ...road.sections[0]!, fit }] }] }).build();
+    const a = tight.lists.get('A')!;
+    let sum = 0;
+    for (let i = 1; i < a.length; i++) sum += meters(a[i - 1]!, a[i]!);
+    expect(Math.abs(sum - 1250.37)).toBeLessThanOrEqual(0.01);
+  });
+
   test('an anchor at a gap lies at that distance both as stored and in five decimals', () => {
     // stored after the repeated point, at index 4
     expect(Math.round(meters(B[4]!, A[0]!))).toBe(340);

@@ -11,12 +11,20 @@ interface Slot {
   fit: Fit;
 }
 
-/** A fit is met within SETTLED metres; a solve aims closer, so that the others' moves rarely undo it. */
+/** A fit is met within SETTLED metres (or its own `within`); a solve aims closer, so that the others' moves rarely undo it. */
 const SETTLED = 0.3;
 const SOLVED = 0.05;
 const PASSES = 12;
 const WIDENINGS = 12;
 const STEPS = 80;
+
+function metWithin(slot: Slot): number {
+  return slot.fit.within ?? SETTLED;
+}
+
+function solveWithin(slot: Slot): number {
+  return Math.min(SOLVED, metWithin(slot) / 6);
+}
 
 export class Fitter {
   private readonly net: Network;
@@ -31,13 +39,13 @@ export class Fitter {
     for (let pass = 0; pass < PASSES; pass++) {
       let settled = true;
       for (const slot of slots) {
-        if (Math.abs(this.error(slot)) <= SETTLED) continue;
+        if (Math.abs(this.error(slot)) <= metWithin(slot)) continue;
         settled = false;
         this.solve(slot);
       }
       if (settled) return;
     }
-    const open = slots.filter((s) => Math.abs(this.error(s)) > SETTLED);
+    const open = slots.filter((s) => Math.abs(this.error(s)) > metWithin(s));
     if (open.length && strict) fail(`fits not met: ${open.map((s) => `${s.key} ${measure(this.net, s.fit.metric).toFixed(1)}`).join('; ')}`);
   }
 
@@ -63,7 +71,7 @@ export class Fitter {
     return measure(this.net, slot.fit.metric) - slot.fit.target;
   }
 
-  /** False position on one parameter (the metric grows with it), to within SOLVED metres. */
+  /** False position on one parameter (the metric grows with it), to within its solve tolerance. */
   private solve(slot: Slot): void {
     const { memo } = this.net;
     const f = (x: number): number => {
@@ -89,7 +97,7 @@ export class Fitter {
     for (let i = 0; i < STEPS; i++) {
       const x = hi - (fhi * (hi - lo)) / (fhi - flo);
       const fx = f(x);
-      if (Math.abs(fx) <= SOLVED) return;
+      if (Math.abs(fx) <= solveWithin(slot)) return;
       if (fx < 0) {
         lo = x;
         flo = fx;

@@ -62,6 +62,8 @@ export interface Fit {
   readonly target: number;
   /** `via`: how far the waypoints stand off the straight line; `weight`: the share of the steps `fitWeights`. */
   readonly by?: 'via' | 'weight';
+  /** Metres within which the fit is met, for a figure stated finer than the default 0.3 m. */
+  readonly within?: number;
 }
 
 export interface Spacing {
