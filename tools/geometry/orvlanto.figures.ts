@@ -61,8 +61,8 @@ const STRETCHES: Row[] = [
 
 const STORED: Row[] = [
   { kind: 'point', at: `${IPS1}.first`, is: ['-23.7860408518', '-46.5979530942'], digits: true },
-  // The source data's stray tails in the fourteenth decimal are left out on purpose: ours have at most ten.
-  { kind: 'decimals', lists: STRETCH_LISTS, atMost: 10 },
+  // ten decimals, fewer where the last are zeros; about one value in eight carries a tail in the fourteenth
+  { kind: 'decimals', what: 'the stretch lists', lists: STRETCH_LISTS, atMost: 10, tails: { decimal: 14, oneIn: 8 } },
   { kind: 'repeats', what: 'the stretch lists', lists: STRETCH_LISTS, at: { [IBS]: [38] } },
   { kind: 'disjoint', what: 'the stretch lists', lists: STRETCH_LISTS },
 ];

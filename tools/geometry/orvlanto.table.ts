@@ -726,6 +726,8 @@ const ORVLANTO_TABLE: ConcessionTable = {
   ends: END_RULES,
   roads: ROADS,
   lists: LISTS,
+  // ten decimals, and on about one value in eight a tail in the fourteenth, too small to be seen
+  values: { decimals: 10, tails: { decimal: 14, oneIn: 8 } },
   outline: [
     {
       line: 'SP040_T3',
