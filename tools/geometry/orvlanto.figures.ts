@@ -133,6 +133,12 @@ const SIDE_BY_SIDE: Row[] = [
   },
   { kind: 'apart', what: 'the Imigrantes descent', from: [ISS1, ISS2], to: [ISN], median: '137 m', max: '1.3 km' },
   { kind: 'track', from: [CRO], to: [CRL], within: '10 m', length: '6 km' },
+  // the eastbound lists of Padre Manoel leave no gap: the last of the first lie on the first 1.5 km of the second,
+  // within 10 m, from the point of the first that takes the values of point 1 of the second; the 1.6 km of the
+  // first that the joint states cannot all lie there (orvlanto.check.test.ts)
+  { kind: 'apart', from: [PML1], points: [219], to: [PML2], atMost: '10 m' },
+  { kind: 'distance', from: `${PML2}.first`, to: { line: PML1 }, atMost: '10 m' },
+  { kind: 'track', from: [PML2], to: [PML1], within: '10 m', length: '1.5 km' },
   { kind: 'track', from: [PMO1], to: [PML2], within: '10 m', length: ['7 km', '9 km'] },
   { kind: 'track', from: [PML2], to: [PMO1], within: '10 m', length: ['7 km', '9 km'] },
 ];

@@ -506,9 +506,10 @@ const LISTS: ListSpec[] = [
         legs: [
           { steps: 173, to: on('PMW', [-23.903, -46.4626], -10), road: 'PMW', offset: -10 },
           // through Cubatao from the foot of the Imigrantes to the foot of the Anchieta
+          // on the line of the first step of the next list, before its first point, so that the two meet there
           {
             steps: 45,
-            to: { kind: 'bearing', from: `${PML2}.first`, dist: 135, bearing: 225 },
+            to: { kind: 'toward', from: `${PML2}[1]`, toward: `${PML2}.first`, dist: 310 },
             via: [[-23.904, -46.456], [-23.9025, -46.4495], [-23.898, -46.4455], [-23.8925, -46.4435]],
             fit: piece(T3, 8, 23.7295),
           },
@@ -528,12 +529,14 @@ const LISTS: ListSpec[] = [
         start: 'first',
         legs: [
           { steps: 1, to: on('PME', km(6.02, -2.5), 4) },
+          // along the road beside the last of the list before, to across from its last point
+          { steps: 12, to: on('PME', [-23.88056, -46.42672], 4), road: 'PME', offset: 4 },
           {
-            steps: 125,
+            steps: 113,
             to: on('PME', [-23.8895, -46.304], 15),
             road: 'PME',
             offset: [[[-23.8806, -46.4267], 4], [[-23.876, -46.415], 15], [[-23.8705, -46.399], 3], [[-23.8555, -46.331], 3], [[-23.8785, -46.3125], 15]],
-            spacing: { fixed: { 5: 800, 12: 820, 80: 790, 88: 810, 96: 805, 104: 795, 112: 800, 118: 815 } },
+            spacing: { fixed: { 0: 820, 68: 790, 76: 810, 84: 805, 92: 795, 100: 800, 106: 815 } },
           },
           { steps: 18, to: 'last', via: [[-23.899, -46.2935]], fit: piece(T9, 4, 22.0882) },
         ],
