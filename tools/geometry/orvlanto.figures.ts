@@ -132,6 +132,9 @@ const SIDE_BY_SIDE: Row[] = [
     medianRange: ['8 m', '41 m'],
   },
   { kind: 'apart', what: 'the Imigrantes descent', from: [ISS1, ISS2], to: [ISN], median: '137 m', max: '1.3 km' },
+  // measured along the lists as they are drawn, zig-zags and all
+  { kind: 'track', from: [APS], to: [APN], within: '10 m', length: '9 km' },
+  { kind: 'track', from: [APN], to: [APS], within: '10 m', length: '9 km' },
   { kind: 'track', from: [CRO], to: [CRL], within: '10 m', length: '6 km' },
   // the eastbound lists of Padre Manoel leave no gap: the last of the first lie on the first 1.5 km of the second,
   // within 10 m, from the point of the first that takes the values of point 1 of the second; the 1.6 km of the

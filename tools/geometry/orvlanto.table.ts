@@ -299,12 +299,15 @@ const LISTS: ListSpec[] = [
         ],
       },
     ],
+    // runs out of order only south of the split, where the two carriageways run 25 to 75 m apart: the 9 km on
+    // one track with the line going north run in order, so that the line covers them once
     edits: [
       { kind: 'reverse', reverse: [8, 21] },
       { kind: 'reverse', reverse: [40, 54] },
       { kind: 'reverse', reverse: [75, 85] },
-      { kind: 'reverse', reverse: [170, 185] },
-      { kind: 'reverse', reverse: [224, 236] },
+      { kind: 'reverse', reverse: [87, 94] },
+      { kind: 'reverse', reverse: [97, 104] },
+      { kind: 'reverse', reverse: [107, 113] },
       { kind: 'swap', swap: [284, 285] },
     ],
   },
@@ -362,12 +365,15 @@ const LISTS: ListSpec[] = [
         ],
       },
     ],
+    // out of order only where the two carriageways run apart, as on the line going south
     edits: [
+      { kind: 'reverse', reverse: [12, 18] },
+      { kind: 'reverse', reverse: [22, 28] },
+      { kind: 'reverse', reverse: [34, 40] },
+      { kind: 'reverse', reverse: [44, 50] },
       { kind: 'reverse', reverse: [55, 61] },
+      { kind: 'reverse', reverse: [64, 68] },
       { kind: 'reverse', reverse: [95, 108] },
-      { kind: 'reverse', reverse: [120, 133] },
-      { kind: 'reverse', reverse: [150, 163] },
-      { kind: 'reverse', reverse: [175, 188] },
     ],
   },
   {
