@@ -4,7 +4,8 @@
 import { Root } from '../core/ClassFacility';
 import { html, joinLines, safeInline, type Markup } from '../core/markup';
 import { hasText, isRecord, recordOf } from '../core/hostInput';
-import type { OperationsData } from '../core/types';
+import { checkEntries, checkOptionalList, checkOptionalRecord, checkRecord, isText, warnHost } from '../core/hostDiagnostics';
+import type { FromHost, OperationsData, OperationsLine } from '../core/types';
 import { bindFoldTabs, setUnfolded } from '../platform/dom/fold';
 
 const FIRST_ROAD = 'SP 160 Rod. dos Imigrantes';
@@ -23,7 +24,7 @@ function laneColumn(side: 'left' | 'right', states: unknown, counter: LaneCounte
 
 function roadBlock(road: string, line: unknown, counter: LaneCounter): Markup[] {
   if (!isRecord(line)) return [];
-  const { col1, col2 } = line;
+  const { col1, col2 } = recordOf<OperationsLine>(line);
   return [
     html`<p>${road} <strong>Sentido Capital</strong></p>`,
     html`<div>`,
@@ -33,6 +34,21 @@ function roadBlock(road: string, line: unknown, counter: LaneCounter): Markup[] 
     html`</div>`,
     html`<p><strong>Sentido Litoral</strong></p>`,
   ];
+}
+
+const SETUP = 'boxOperations.setup';
+
+/** Warns for the parts of a lane scheme that the panel leaves out. */
+function checkLanes(data: FromHost<OperationsData>): void {
+  for (const key of ['firstLine', 'secondLine'] as const) {
+    const line = data[key];
+    checkOptionalRecord(SETUP, key, line);
+    const { col1, col2 } = recordOf<OperationsLine>(line);
+    for (const [column, states] of [['col1', col1], ['col2', col2]] as const) {
+      checkOptionalList(SETUP, `${key}.${column}`, states);
+      if (Array.isArray(states)) checkEntries(SETUP, `${key}.${column}`, states, isText, 'is not a lane state');
+    }
+  }
 }
 
 function byClass(roots: readonly HTMLElement[], className: string): HTMLElement[] {
@@ -45,7 +61,7 @@ function legend(): NodeListOf<HTMLElement> {
 
 export class BoxOperations extends Root {
   // All set by setup: the slot holds an object without a panel until then.
-  declare data?: OperationsData;
+  declare data?: FromHost<OperationsData>;
   declare wrap?: HTMLElement | null;
   declare selector?: HTMLElement[];
   declare boxContent?: HTMLElement[];
@@ -55,9 +71,10 @@ export class BoxOperations extends Root {
 
   init(): void {}
 
-  setup(data: OperationsData): void {
+  setup(data: FromHost<OperationsData>): void {
     // The record itself is required; without one the panel stays as it is.
-    if (!isRecord(data)) return;
+    if (!checkRecord(SETUP, 'the record', data)) return;
+    checkLanes(data);
     this.destroy();
     this.data = data;
     this.wrap = document.getElementById('wrap');
@@ -94,7 +111,7 @@ export class BoxOperations extends Root {
   }
 
   getHTML(): string {
-    const { name, firstLine, secondLine } = recordOf(this.data);
+    const { name, firstLine, secondLine } = recordOf<OperationsData>(this.data);
     const counter: LaneCounter = { next: 1 };
     return joinLines([
       html`<div class="simple-popup hide">`,
@@ -113,7 +130,10 @@ export class BoxOperations extends Root {
 
   show(): void {
     // Before the first setup there is nothing to show, and the legend stays put.
-    if (!this.selector) return;
+    if (!this.selector) {
+      warnHost('boxOperations.show', 'no panel yet; setup builds one');
+      return;
+    }
     for (const panel of this.selector) panel.classList.remove('hide');
     for (const element of legend()) element.classList.add('new-position');
   }

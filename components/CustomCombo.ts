@@ -2,9 +2,11 @@
 // the traffic view, and the geometry operations of all seven concessions.
 import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
-import { idKey, isRecord, listOf, lookup } from '../core/hostInput';
+import { idKey, isRecord, lookup, toLatLng } from '../core/hostInput';
+import { checkEntries, checkList, shown, warnHost } from '../core/hostDiagnostics';
 import { askHost } from '../core/host';
-import type { ConditionData, DebugLinePoint } from '../core/types';
+import type { ConditionData, DebugLinePoint, FromHost } from '../core/types';
+import type { TrafficGeometry } from '../geometry/unit';
 import type { TooltipCondicoes } from './TooltipCondicoes';
 import { fadeIn } from '../platform/dom/animation';
 import { runOutline, runTraffic } from '../geometry/contract';
@@ -30,6 +32,27 @@ function descriptions(): Record<string, HighwayInfo> {
     '181': { description: 'Orvtano \u2013 BR 116 \u2013 Camaquã \u2013 Pelotas \u2013 Jaguarão' },
     '1000': { description: 'Orvtesk \u2013 Rio \u2013 Niterói' },
   };
+}
+
+/** One colour per stretch: how many entries each concession's traffic operation reads. */
+export const COLOUR_ENTRIES: Readonly<Record<string, number>> = {
+  '177': 16,
+  '179': 26,
+  '178': 14,
+  '180': 10,
+  '181': 4,
+  '101': 48,
+  '1000': 4,
+};
+
+/** Draws a concession's traffic lines; what the list lacks or holds besides is named in a warning. */
+function drawTraffic(operation: string, concession: string, geometry: TrafficGeometry, colors: unknown): void {
+  const entries = COLOUR_ENTRIES[concession]!;
+  if (checkList(operation, 'colors', colors)) {
+    if (colors.length !== entries) warnHost(operation, `${colors.length} colours for ${entries} stretches`);
+    checkEntries(operation, 'colors', colors.slice(0, entries), (colour) => typeof colour === 'string', 'is not a text');
+  }
+  runTraffic(geometry, colors);
 }
 
 function writeText(element: Element | null, text: unknown): void {
@@ -69,7 +92,7 @@ export class CustomCombo extends Root {
   }
 
   createTrafficLinesOrvpessa(colors: unknown): void {
-    runTraffic(ORVPESSA.traffic, colors);
+    drawTraffic('createTrafficLinesOrvpessa', '101', ORVPESSA.traffic, colors);
   }
 
   createOrvpessaPoints(_val?: unknown): void {
@@ -77,7 +100,7 @@ export class CustomCombo extends Root {
   }
 
   createTrafficLinesOrvlanto(colors: unknown): void {
-    runTraffic(ORVLANTO.traffic, colors);
+    drawTraffic('createTrafficLinesOrvlanto', '177', ORVLANTO.traffic, colors);
   }
 
   createOrvlantoPoints(_val?: unknown): void {
@@ -85,7 +108,7 @@ export class CustomCombo extends Root {
   }
 
   createTrafficLinesOrvmelda(colors: unknown): void {
-    runTraffic(ORVMELDA.traffic, colors);
+    drawTraffic('createTrafficLinesOrvmelda', '180', ORVMELDA.traffic, colors);
   }
 
   createOrvmeldaPoints(_val?: unknown): void {
@@ -93,15 +116,15 @@ export class CustomCombo extends Root {
   }
 
   createTrafficLinesOrvquira(colors: unknown): void {
-    runTraffic(ORVQUIRA.traffic, colors);
+    drawTraffic('createTrafficLinesOrvquira', '179', ORVQUIRA.traffic, colors);
   }
 
   createTrafficLinesOrvtano(colors: unknown): void {
-    runTraffic(ORVTANO.traffic, colors);
+    drawTraffic('createTrafficLinesOrvtano', '181', ORVTANO.traffic, colors);
   }
 
   createTrafficLinesOrvdresk(colors: unknown): void {
-    runTraffic(ORVDRESK.traffic, colors);
+    drawTraffic('createTrafficLinesOrvdresk', '178', ORVDRESK.traffic, colors);
   }
 
   createOrvdreskPoints(_val?: unknown): void {
@@ -117,7 +140,7 @@ export class CustomCombo extends Root {
   }
 
   createTrafficLinesOrvtesk(colors: unknown): void {
-    runTraffic(ORVTESK.traffic, colors);
+    drawTraffic('createTrafficLinesOrvtesk', '1000', ORVTESK.traffic, colors);
   }
 
   createOrvteskPoints(_val?: unknown): void {
@@ -128,11 +151,15 @@ export class CustomCombo extends Root {
     // The host sends a code as text or as a number, the list control as text.
     const key = idKey(val);
     // Anything but a text or a number is no code at all.
-    if (key === undefined) return;
+    if (key === undefined) {
+      warnHost('setupCombo', `${shown(val)} is not a concession code: give a text or a number`);
+      return;
+    }
     this.currentMap = val;
     this.showOptionalItems(key);
     const option = this.optionFor(key);
     if (option) option.selected = true;
+    else warnHost('setupCombo', `no concession ${shown(val)}`);
     this.updateFromOption(option);
     this.bindEvents();
     if (this.element) void fadeIn(this.element);
@@ -174,13 +201,16 @@ export class CustomCombo extends Root {
     this.updateDescription(lookup(this.highwayPoints, highwayCode)?.description);
   }
 
-  createTraffic(data: ConditionData[] | undefined): void {
+  createTraffic(data: Array<FromHost<ConditionData>> | undefined): void {
     this.destroyTrafficTooltips();
     if (idKey(this.currentMap) === '177') {
       ORV.i.maps.createTrafficLayer();
       return;
     }
-    listOf(data).forEach((record, index) => {
+    if (!checkList('createTraffic', 'the list', data)) return;
+    checkEntries('createTraffic', '', data, isRecord, 'is not a record');
+    checkEntries('createTraffic', '', data, (record) => !isRecord(record) || toLatLng(record) !== undefined, 'has no position');
+    data.forEach((record, index) => {
       // The index counts every entry, so a window keeps its number when an entry before it is unreadable.
       if (!isRecord(record)) return;
       const tooltip = new ORV.component.TooltipCondicoes(record, `tooltip-cond-${index}`);

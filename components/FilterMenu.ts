@@ -5,6 +5,7 @@ import { ORV } from '../core/registry';
 import { askHost, isPointType, isPopupType } from '../core/host';
 import { fixturePoints } from '../core/debugAnswers';
 import { fadeIn, fadeOut } from '../platform/dom/animation';
+import { checkEntries, checkList, isText } from '../core/hostDiagnostics';
 
 /** The menu counts as displayed from the start of its fade-in to the end of its fade-out. */
 function isDisplayed(element: HTMLElement | null): boolean {
@@ -104,6 +105,8 @@ export class FilterMenu extends Root {
   }
 
   createAlerts(list: string[]): void {
+    // A list that is none still builds the box, empty.
+    if (checkList('createAlerts', 'the list', list)) checkEntries('createAlerts', '', list, isText, 'is not a text');
     ORV.i.boxAlert = new ORV.component.BoxAlert(list);
   }
 

@@ -1,10 +1,12 @@
 import { Popup, popupHTML } from './Popup';
 import { html, safeHtml, safeInline } from '../core/markup';
 import { listOf } from '../core/hostInput';
+import { checkEntries, isText } from '../core/hostDiagnostics';
 
 export class PopupInstitucional extends Popup {
   override getHTML(): string {
     const [title, body] = listOf(this.data);
+    if (Array.isArray(this.data)) checkEntries('createPopup', 'institutional data', [title, body], isText, 'is not a text');
     return popupHTML({
       id: this.id,
       typeClass: 'institucional',

@@ -1,8 +1,11 @@
 import { Tooltip } from './Tooltip';
 import { frameHTML, routeColumn } from './categoryFrame';
 import { routeReady } from './infoWindow';
+import type { FromHost, ScaleData } from '../core/types';
 
 export class TooltipBalanca extends Tooltip {
+  declare data: FromHost<ScaleData>;
+
   override bindScroll(): void {
     routeReady(this);
   }

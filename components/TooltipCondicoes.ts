@@ -3,7 +3,7 @@
 // no marker, arms nothing and is never opened again once closed.
 import { Root } from '../core/ClassFacility';
 import { ORV } from '../core/registry';
-import type { ConditionData } from '../core/types';
+import type { ConditionData, FromHost } from '../core/types';
 import type { InfoBox, LatLngLiteral, Point } from '../platform/map/types';
 import { html, joinLines, safeInline } from '../core/markup';
 import { hasText, recordOf, toLatLng } from '../core/hostInput';
@@ -18,7 +18,7 @@ const CONDITION_OFFSETS: OffsetTable = {
 };
 
 export class TooltipCondicoes extends Root {
-  declare data: ConditionData;
+  declare data: FromHost<ConditionData>;
   declare id: string;
   declare offset: Point;
   declare pos: LatLngLiteral | undefined;
@@ -27,7 +27,7 @@ export class TooltipCondicoes extends Root {
 
   /** The record as the host sent it: every field is read as possibly missing. */
   init(data: unknown, id: string): void {
-    this.data = recordOf(data) as unknown as ConditionData;
+    this.data = recordOf<ConditionData>(data);
     this.id = id;
     this.offset = chooseOffset(CONDITION_OFFSETS);
     const options = infoBoxOptions(this.getHTML(), this.offset, 'map');

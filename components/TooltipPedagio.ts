@@ -2,6 +2,8 @@ import { Tooltip } from './Tooltip';
 import { EMPTY, frameHTML, typeIcon } from './categoryFrame';
 import { html, safeHtml, safeInline, type Markup } from '../core/markup';
 import { hasText, listOf, recordOf } from '../core/hostInput';
+import { checkEntries, checkRecordList, isText } from '../core/hostDiagnostics';
+import type { FromHost, TollData, TollFee } from '../core/types';
 
 /** A fee's vehicle lines: a list of texts, or one text in the older form. */
 function feeLines(type: unknown): Markup[] {
@@ -10,13 +12,21 @@ function feeLines(type: unknown): Markup[] {
 }
 
 function feeItem(entry: unknown): Markup {
-  const fee = recordOf(entry);
+  const fee = recordOf<TollFee>(entry);
   return html`<div class="item"><div class="text">${feeLines(fee.type)}</div><div class="dotted-line">${EMPTY}</div><div class="amount">${safeHtml(fee.fee)}</div></div>`;
 }
 
 export class TooltipPedagio extends Tooltip {
+  declare data: FromHost<TollData>;
+
   override getHTML(): string {
     const { icon, title, text, fees } = this.data;
+    // The fee list may be missing; one that is there must be a list of records.
+    if (fees !== undefined) checkRecordList('createTooltip', 'fees', fees);
+    listOf(fees).forEach((fee, index) => {
+      const lines = recordOf<TollFee>(fee).type;
+      if (Array.isArray(lines)) checkEntries('createTooltip', `fees entry ${index} type`, lines, isText, 'is not a text');
+    });
     return frameHTML(this.id, {
       frameClass: 'tooltip-ped',
       label: 'pedágio',

@@ -1,8 +1,11 @@
 import { Tooltip } from './Tooltip';
 import { frameHTML, routeColumn } from './categoryFrame';
 import { routeReady } from './infoWindow';
+import type { FromHost, PoliceData } from '../core/types';
 
 export class TooltipPolicia extends Tooltip {
+  declare data: FromHost<PoliceData>;
+
   override bindScroll(): void {
     routeReady(this);
   }

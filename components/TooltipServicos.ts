@@ -1,8 +1,11 @@
 import { Tooltip } from './Tooltip';
 import { frameHTML, routeColumn } from './categoryFrame';
 import { routeReady } from './infoWindow';
+import type { FromHost, ServiceData } from '../core/types';
 
 export class TooltipServicos extends Tooltip {
+  declare data: FromHost<ServiceData>;
+
   override bindScroll(): void {
     routeReady(this);
   }

@@ -2,6 +2,7 @@ import { TooltipTrafficBase } from './TooltipTrafficBase';
 import { onEveryReady, stopPointerEvents } from './infoWindow';
 import { html, joinLines, safeHtml, safeInline } from '../core/markup';
 import { idKey } from '../core/hostInput';
+import type { FromHost, TrafficStateData } from '../core/types';
 
 interface Look {
   picture: string;
@@ -20,6 +21,8 @@ function lookOf(state: unknown): Look {
 }
 
 export class TooltipTrafficState extends TooltipTrafficBase {
+  declare data: FromHost<TrafficStateData>;
+
   override bindScroll(): void {
     onEveryReady(this, (root, signal) => stopPointerEvents(root, signal, '.content'));
   }

@@ -1,6 +1,6 @@
 // The markup of the six category windows: the frame they share and the two
 // right-hand columns that more than one of them uses.
-import type { MarkerId, TooltipData } from '../core/types';
+import type { AlertData, FromHost, MarkerId, WorkData } from '../core/types';
 import { hasText, idKey } from '../core/hostInput';
 import { html, joinLines, Markup, safeHtml, safeInline } from '../core/markup';
 
@@ -42,7 +42,7 @@ export function typeIcon(icon: unknown): Markup {
 }
 
 /** The column of the alert and works windows; the alert window adds its action line. */
-export function alertColumn(data: TooltipData, withAction: boolean): Markup[] {
+export function alertColumn(data: FromHost<AlertData | WorkData>, withAction: boolean): Markup[] {
   return [
     html`<div class="top-wrapper">`,
     html`<div class="alert-type">${typeIcon(data.icon)}<span class="break">${EMPTY}</span><h5>${safeInline(data.category)}</h5></div>`,

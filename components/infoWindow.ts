@@ -5,7 +5,7 @@
 // a body of its own, so neither derives from the other.
 import { ORV } from '../core/registry';
 import { idKey, markerEntry, toLatLng } from '../core/hostInput';
-import type { MarkerId, TooltipData } from '../core/types';
+import type { FromHost, MarkerId, TooltipData } from '../core/types';
 import type { InfoBox, InfoBoxOptions, InfoBoxPane, LatLngLiteral, Point } from '../platform/map/types';
 import { layoutInForce, onResize, type Layout } from '../platform/dom/layout';
 import { showDistance } from './distance';
@@ -24,7 +24,7 @@ const STOPPED_EVENTS = ['mousedown', 'mouseover', 'touchstart', 'touchend', 'tou
 
 /** What the functions below need of an info window. */
 export interface InfoWindowCore extends Paged {
-  data: TooltipData;
+  data: FromHost<TooltipData>;
   id: MarkerId;
   offset: Point;
   pos: LatLngLiteral | undefined;
@@ -39,14 +39,14 @@ export interface InfoWindowCore extends Paged {
 /** The class body of an info-window base that opens at the given offsets. */
 export function infoWindowBody(offsets: OffsetTable) {
   class InfoWindowBody extends pagedRoot() implements InfoWindowCore {
-    declare data: TooltipData;
+    declare data: FromHost<TooltipData>;
     declare id: MarkerId;
     declare offset: Point;
     declare pos: LatLngLiteral | undefined;
     declare infoBox: InfoBox;
     declare layoutWatch: AbortController | undefined;
 
-    init(data: TooltipData, id: MarkerId): void {
+    init(data: FromHost<TooltipData>, id: MarkerId): void {
       this.data = data;
       this.id = id;
       buildInfoWindow(this, offsets);

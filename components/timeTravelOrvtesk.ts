@@ -2,16 +2,19 @@
 // the time in each direction.
 import { Root } from '../core/ClassFacility';
 import { queryHost, type HostQuery } from '../core/host';
+import { warnHost } from '../core/hostDiagnostics';
 
 function boxes(): NodeListOf<HTMLElement> {
   return document.querySelectorAll<HTMLElement>('.timeTravelOrvtesk');
 }
 
-/** Without an answer the field keeps its text. */
-function showAnswer(fieldId: string, query: HostQuery): void {
+/** Writes the host's answer into the field; without one the field keeps its text, and the reason is returned. */
+function showAnswer(fieldId: string, query: HostQuery): string | undefined {
   const answer = queryHost(query);
+  if ('problem' in answer) return answer.problem;
   const field = document.getElementById(fieldId);
-  if (field && answer !== undefined) field.textContent = answer;
+  if (field) field.textContent = answer.text;
+  return undefined;
 }
 
 export class timeTravelOrvtesk extends Root {
@@ -19,8 +22,9 @@ export class timeTravelOrvtesk extends Root {
 
   show(): void {
     for (const box of boxes()) box.classList.remove('hide');
-    showAnswer('rio', 'getSentidoRio');
-    showAnswer('niteroi', 'getSentidoNiteroi');
+    // Rio first; a page without HTMLOUT says so once, not once per direction.
+    const problems = new Set([showAnswer('rio', 'getSentidoRio'), showAnswer('niteroi', 'getSentidoNiteroi')]);
+    for (const problem of problems) if (problem !== undefined) warnHost('timeTravelOrvtesk.show', problem);
   }
 
   hide(): void {

@@ -1,8 +1,9 @@
 import { Root } from './ClassFacility';
 import { ORV, type InfoWindow } from './registry';
 import { askHost } from './host';
-import { idKey, listOf, lookup, markerEntry, sameId, toLatLng, toZoom } from './hostInput';
-import type { MarkerData, MarkerId, PositionRecord, TooltipData } from './types';
+import { idKey, isRecord, lookup, markerEntry, sameId, toCoordinate, toLatLng, toZoom } from './hostInput';
+import { checkList, checkRecord, shown, warnHost } from './hostDiagnostics';
+import type { FromHost, MarkerData, MarkerId, TooltipData } from './types';
 import type {
   DirectionsRenderer,
   DirectionsService,
@@ -19,7 +20,7 @@ import { mapService } from './mapService';
 const START_CENTER: LatLngLiteral = { lat: -23.546206, lng: -46.63825 };
 const START_ZOOM = 5;
 
-type InfoWindowClass = new (data: TooltipData, id: MarkerId) => InfoWindow;
+type InfoWindowClass = new (data: FromHost<TooltipData>, id: MarkerId) => InfoWindow;
 type PopupClass = new (data: unknown) => { close(): void };
 
 const TOOLTIP_CLASSES: Record<string, keyof ComponentNamespace> = {
@@ -39,6 +40,13 @@ const POPUP_CLASSES: Record<string, keyof ComponentNamespace> = {
   institutional: 'PopupInstitucional',
   tripTime: 'PopupTempoViagem',
 };
+
+/** The position of two host coordinates; a warning names the operation when they are none. */
+function positionOf(operation: string, lat: unknown, lng: unknown): LatLngLiteral | undefined {
+  const position = toLatLng({ lat, lng });
+  if (!position) warnHost(operation, `${shown(lat)}, ${shown(lng)} is not a position`);
+  return position;
+}
 
 function componentClass<T>(table: Record<string, keyof ComponentNamespace>, key: unknown): T | undefined {
   // Types are compared as exact text.
@@ -107,18 +115,19 @@ export class Maps extends Root {
   }
 
   setPosition(lat: unknown, lng: unknown, zoom?: unknown): void {
-    this.applyZoom(zoom);
-    const position = toLatLng({ lat, lng });
+    this.applyZoom('setPosition', zoom);
+    const position = positionOf('setPosition', lat, lng);
     if (position) this.centerMap(position);
   }
 
   centerUser(zoom?: unknown): void {
-    this.applyZoom(zoom);
+    this.applyZoom('centerUser', zoom);
     if (this.currentPosition) this.centerMap(this.currentPosition);
+    else warnHost('centerUser', 'no user position yet; setUserPosition gives one');
   }
 
   setUserPosition(lat: unknown, lng: unknown): void {
-    const position = toLatLng({ lat, lng });
+    const position = positionOf('setUserPosition', lat, lng);
     if (!position) return;
     this.currentPosition = position;
     this.userPin.setPosition(position);
@@ -145,34 +154,44 @@ export class Maps extends Root {
   }
 
   createMarkers(): void {
-    for (const record of listOf(window.MARKER_DATA)) this.addMarker(record as MarkerData);
+    const list: unknown = window.MARKER_DATA;
+    if (!checkList('createMarkers', 'MARKER_DATA', list)) return;
+    // Called again over the same list it adds only the new ids: an id on the map already is no slip here.
+    list.forEach((record, index) => this.addRecord('createMarkers', record, `MARKER_DATA entry ${index}`));
   }
 
-  addMarker(record: MarkerData): void {
-    const key = record ? idKey(record.id) : undefined;
-    if (key === undefined || markerEntry(ORV.i.markers, key)) return;
-    const position = toLatLng(record.position);
-    if (!position || typeof record.icon !== 'string') return;
-    const marker = mapService().createMarker({ map: this.map, position, icon: record.icon });
-    marker.onClick(() => this.markerTapped(record.id));
-    ORV.i.markers[key] = { marker, data: record, tooltip: false };
+  addMarker(record: FromHost<MarkerData>): void {
+    this.addRecord('addMarker', record, undefined);
   }
 
-  createTooltip(data: TooltipData | undefined, id: MarkerId): void {
+  createTooltip(data: FromHost<TooltipData> | undefined, id: MarkerId): void {
     this.closeOpenTooltip();
     const entry = markerEntry(ORV.i.markers, id);
-    if (!entry) return;
-    const WindowClass = componentClass<InfoWindowClass>(TOOLTIP_CLASSES, data?.type);
+    if (!entry) {
+      warnHost('createTooltip', `no marker ${shown(id)}`);
+      return;
+    }
+    const WindowClass = isRecord(data) ? componentClass<InfoWindowClass>(TOOLTIP_CLASSES, data.type) : undefined;
     if (WindowClass && data) entry.tooltip = new WindowClass(data, id);
+    else if (checkRecord('createTooltip', 'the record', data)) warnHost('createTooltip', `type ${shown(data.type)} is not a window type`);
     this.tooltipOpened = entry.tooltip;
   }
 
   createPopup(type: string, data: unknown): void {
     const popups = ORV.i.popups;
-    if (typeof type === 'string' && lookup(popups, type)) return;
+    if (typeof type === 'string' && lookup(popups, type)) {
+      warnHost('createPopup', `a ${shown(type)} popup is open already; the new data is dropped`);
+      return;
+    }
     this.map.setDraggable(false);
     const PopupClassOfType = componentClass<PopupClass>(POPUP_CLASSES, type);
-    if (PopupClassOfType) popups[type] = new PopupClassOfType(data);
+    if (!PopupClassOfType) {
+      warnHost('createPopup', `type ${shown(type)} is not a popup type`);
+      return;
+    }
+    // Every popup but the cameras one shows a list; each checks the entries of its own.
+    if (type !== 'cameras') checkList('createPopup', `${type} data`, data);
+    popups[type] = new PopupClassOfType(data);
   }
 
   clearPopups(): void {
@@ -196,7 +215,8 @@ export class Maps extends Root {
     this.trafficLayer?.setMap(null);
   }
 
-  createRoute(position: PositionRecord): void {
+  /** A route from the user to `position`, a PositionRecord as the marker's record holds it. */
+  createRoute(position: unknown): void {
     this.removeRoute();
     const service = mapService();
     const display = service.createDirectionsRenderer({ suppressMarkers: true, suppressInfoWindows: true });
@@ -240,15 +260,51 @@ export class Maps extends Root {
     this.currentTooltipId = id;
   }
 
+  /**
+   * A marker for one host record. `where` names a record of MARKER_DATA in a
+   * warning; a record given to addMarker itself is named by its operation.
+   */
+  private addRecord(operation: string, record: unknown, where: string | undefined): void {
+    if (!checkRecord(operation, where ?? 'the record', record)) return;
+    const field = where === undefined ? '' : `${where}: `;
+    const key = idKey(record.id);
+    if (key === undefined) {
+      warnHost(operation, `${field}id is ${shown(record.id)}, not a text or a number`);
+      return;
+    }
+    if (markerEntry(ORV.i.markers, key)) {
+      if (where === undefined) warnHost(operation, `marker ${shown(record.id)} is on the map already; the first record stays`);
+      return;
+    }
+    const position = toLatLng(record.position);
+    if (!position) {
+      warnHost(operation, `${field}position is not a position`);
+      return;
+    }
+    if (typeof record.icon !== 'string') {
+      warnHost(operation, `${field}icon is not a text`);
+      return;
+    }
+    // The id as the host gave it: a number stays a number.
+    const id: MarkerId = typeof record.id === 'number' ? record.id : key;
+    const marker = mapService().createMarker({ map: this.map, position, icon: record.icon });
+    marker.onClick(() => this.markerTapped(id));
+    ORV.i.markers[key] = { marker, data: record, tooltip: false };
+  }
+
   private closeOpenTooltip(): void {
     if (!this.tooltipOpened) return;
     this.tooltipOpened.close();
     this.currentTooltipId = false;
   }
 
-  private applyZoom(zoom: unknown): void {
+  private applyZoom(operation: string, zoom: unknown): void {
     const level = toZoom(zoom);
-    if (level === undefined) return;
+    if (level === undefined) {
+      // No zoom and 0 both keep the zoom; a zoom that holds no number is a slip.
+      if (zoom && toCoordinate(zoom) !== 0) warnHost(operation, `zoom is ${shown(zoom)}, not a number`);
+      return;
+    }
     this.zoom = level;
     this.map.setZoom(level);
   }

@@ -1,52 +1,36 @@
 // Debug fixtures: what the host would answer, for running the screen without one.
 // Some records keep older shapes on purpose (noted where they differ), so the
 // screen is exercised with the data it may still meet.
-import type { ConditionData, DebugLinePoint, MarkerData, OperationsData, TooltipData } from './types';
+import type {
+  AlertData,
+  ConditionData,
+  DebugLinePoint,
+  FromHost,
+  MarkerData,
+  NewsItem,
+  OperationsData,
+  ScaleData,
+  TollFee,
+  ServiceData,
+  TooltipData,
+  TripTimeData,
+  WeatherData,
+  WorkData,
+} from './types';
 
 // ---------- Popup records ----------
 
+/** A record as a host may still send it: older forms carry fields that no window reads. */
+type SentRecord<T> = FromHost<T> & Record<string, unknown>;
+
+/** The cameras popup reads none of its records. */
 interface CameraRecord {
   id: string;
   title: string;
   description: string;
 }
 
-interface WeatherPlace {
-  place: string;
-  /** Class that picks the weather picture: "raining" or "sunny". */
-  status: string;
-  text: string;
-}
-
-interface NewsRecord {
-  id?: string;
-  time: string;
-  title: string;
-  description: string;
-}
-
-/** Entry 0 is the account handle, the news records follow. */
-type NewsData = Array<string | NewsRecord>;
-
-/** The title, then the body. */
-type InstitutionalData = [string, string];
-
-interface TripDestination {
-  title: string;
-  distance: string;
-}
-
-interface TripDirection {
-  name: string;
-  list: TripDestination[];
-}
-
-interface TripRoad {
-  name: string;
-  distances: TripDirection[];
-}
-
-export type PopupData = CameraRecord[] | WeatherPlace[] | NewsData | InstitutionalData | TripRoad[];
+type PopupData = CameraRecord[] | WeatherData | Array<SentRecord<NewsItem>> | TripTimeData;
 
 // ---------- Markers ----------
 
@@ -104,19 +88,14 @@ const LONG_TEXT =
 
 const SHORT_TEXT = 'Texto de exemplo.';
 
-interface Fee {
-  type: string | string[];
-  fee: string;
-}
-
 /** Current form: the vehicle class lines, then an axle count or a direction. */
-function fee(lines: string[], amount: string): Fee {
+function fee(lines: string[], amount: string): TollFee {
   return { type: lines, fee: amount };
 }
 
 const FREE_MOTORCYCLE = fee(['Moto'], 'R$ 0,00');
 
-const AXLE_FEES: Fee[] = [
+const AXLE_FEES: TollFee[] = [
   fee(['Automóvel, caminhonete', 'e furgão', '2 eixos'], 'R$ 8,40'),
   fee(['Caminhão leve, ônibus', 'e caminhão-trator', '2 eixos'], 'R$ 16,80'),
   fee(['Automóvel com', 'semirreboque', '3 eixos'], 'R$ 12,60'),
@@ -144,7 +123,7 @@ const AXLE_FEES: Fee[] = [
   FREE_MOTORCYCLE,
 ];
 
-const DIRECTION_FEES: Fee[] = [
+const DIRECTION_FEES: TollFee[] = [
   fee(['Automóvel, caminhonete', 'e furgão', '/Pelotas'], 'R$ 8,40'),
   fee(['Automóvel, caminhonete', 'e furgão', '/Camaquã'], 'R$ 8,40'),
   fee(['Caminhão leve e ônibus', '/Pelotas'], 'R$ 16,80'),
@@ -163,22 +142,22 @@ const DIRECTION_FEES: Fee[] = [
 ];
 
 /** Older form: one word for the vehicle and a whole-real price. */
-const OLD_FEES: Fee[] = [
+const OLD_FEES: TollFee[] = [
   { type: 'truck', fee: 'R$ 34' },
   { type: 'car', fee: 'R$ 12' },
   { type: 'motorcycle', fee: 'R$ 6' },
 ];
 
-function alertEntry(category: string, distance: string, text: string): TooltipData {
+function alertEntry(category: string, distance: string, text: string): SentRecord<AlertData> {
   return { type: 'alert', category, icon: 'flood', distance, text };
 }
 
-function workEntry(category: string, distance: string, text: string): TooltipData {
+function workEntry(category: string, distance: string, text: string): SentRecord<WorkData> {
   return { type: 'work', icon: 'works', category, distance, text };
 }
 
 /** Scale records carry an older list of truck categories that no window reads. */
-function scaleEntry(distance: string, text: string): TooltipData {
+function scaleEntry(distance: string, text: string): SentRecord<ScaleData> {
   const categories = [
     { type: 'small-truck', weight: '16t' },
     { type: 'medium-truck', weight: '23t' },
@@ -188,11 +167,11 @@ function scaleEntry(distance: string, text: string): TooltipData {
 }
 
 /** `name` and `telephone` belong to an older form of the service record. */
-function serviceEntry(category: string, distance: string, address: string, name: string): TooltipData {
+function serviceEntry(category: string, distance: string, address: string, name: string): SentRecord<ServiceData> {
   return { type: 'service', icon: 'mechanic', category, distance, address, name, telephone: '(11) 4002-8922' };
 }
 
-export const TOOLTIP_DATA: Record<string, TooltipData> = {
+export const TOOLTIP_DATA: Record<string, SentRecord<TooltipData>> = {
   marker01: alertEntry('Enchente', '12km', LONG_TEXT),
   marker02: alertEntry('Enchente 2', '3.7 KM', SHORT_TEXT),
   marker03: alertEntry('Enchente 3', '34,3 km', LONG_TEXT),

@@ -7,6 +7,7 @@
 import { ORV } from './registry';
 import { debugAnswers } from './debugAnswers';
 import { answerText } from './hostInput';
+import { shown } from './hostDiagnostics';
 import type { MarkerId, PointType, PopupType } from './types';
 
 const COMMAND_PREFIX = 'myapp::';
@@ -101,17 +102,20 @@ export type HostQuery = 'getSentidoRio' | 'getSentidoNiteroi';
 // Placed in the page by the host; absent when the page runs without one.
 declare const HTMLOUT: unknown;
 
-/** The host's answer as text (a number as its decimal text), or undefined when there is no host, no such query, or no text. */
-export function queryHost(query: HostQuery): string | undefined {
+/** The host's answer as text (a number as its decimal text), or why there is none. */
+export type HostAnswer = { text: string } | { problem: string };
+
+export function queryHost(query: HostQuery): HostAnswer {
   try {
     const host = typeof HTMLOUT === 'undefined' ? undefined : HTMLOUT;
-    if (typeof host !== 'object' && typeof host !== 'function') return undefined;
-    if (host === null) return undefined;
+    if ((typeof host !== 'object' && typeof host !== 'function') || host === null) return { problem: 'no HTMLOUT in the page' };
     const operation: unknown = Reflect.get(host, query);
-    if (typeof operation !== 'function') return undefined;
-    return answerText(operation.call(host));
-  } catch {
+    if (typeof operation !== 'function') return { problem: `HTMLOUT.${query} is not a function` };
+    const answer = operation.call(host);
+    const text = answerText(answer);
+    return text === undefined ? { problem: `HTMLOUT.${query} gave ${shown(answer)}, not a text` } : { text };
+  } catch (error) {
     // A failing host leaves the screen as it was.
-    return undefined;
+    return { problem: `HTMLOUT.${query} threw ${error instanceof Error ? `${error.name}: ${error.message}` : shown(error)}` };
   }
 }

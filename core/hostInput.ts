@@ -8,6 +8,7 @@
 // The map service script uses the coordinate readers too, so this module
 // imports nothing but types.
 import type { LatLngLiteral } from '../platform/map/types';
+import type { FromHost } from './types';
 
 /** A host value as text: texts and finite numbers; anything else is no text. */
 export function textOf(value: unknown): string {
@@ -28,9 +29,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A host record, or an empty one when the value is not a record. */
-export function recordOf(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
+/** A host record, or an empty one when the value is not a record; `T` names the fields the reader looks for. */
+export function recordOf<T = Record<string, unknown>>(value: unknown): FromHost<T> {
+  // Every field of FromHost<T> is optional and of any kind, which any record is.
+  return (isRecord(value) ? value : {}) as FromHost<T>;
 }
 
 /** A number, or a text that holds one; anything else (including '' and null) is NaN. */

@@ -2,7 +2,8 @@
 // each other and through which the host reaches the screen.
 import type { MapLine } from '../platform/map/types';
 import type { Marker } from '../platform/map/types';
-import type { MarkerData } from './types';
+import type { FromHost, MarkerData } from './types';
+import { warnHost } from './hostDiagnostics';
 import type { Main } from './Main';
 import type { Util } from './Util';
 import type { Maps } from './Maps';
@@ -28,7 +29,7 @@ interface PopupWindow {
 
 interface MarkerEntry {
   marker: Marker;
-  data: MarkerData;
+  data: FromHost<MarkerData>;
   tooltip: InfoWindow | false;
 }
 
@@ -67,7 +68,32 @@ function emptyTable<T>(): Record<string, T> {
   return Object.create(null) as Record<string, T>;
 }
 
-// The slots made at start are filled by start-up before anything reads them.
+/** The slots that start-up fills, in its order; `main` last, once start-up has returned. */
+const START_SLOTS = ['util', 'maps', 'filterMenu', 'customCombo', 'boxOperations', 'boxOrvteskPhone', 'timeTravelOrvtesk', 'main'] as const;
+
+/**
+ * A host that calls an entry operation before the screen has started reads a
+ * slot that is still empty and meets a TypeError. Until start-up fills a slot,
+ * reading it still gives undefined, so the call fails as before, but the
+ * console now says why. Filling the slot makes it a plain property.
+ */
+function explainEmptySlots(instances: Instances): void {
+  for (const slot of START_SLOTS) {
+    Object.defineProperty(instances, slot, {
+      configurable: true,
+      enumerable: false,
+      get(): undefined {
+        warnHost(`ORV.i.${slot}`, 'the screen has not started yet; call entry operations after "myapp::loaded"');
+        return undefined;
+      },
+      set(value: unknown): void {
+        Object.defineProperty(instances, slot, { value, writable: true, enumerable: true, configurable: true });
+      },
+    });
+  }
+}
+
+// The slots made at start are filled by start-up before anything of the screen reads them.
 export const ORV: Registry = {
   i: { markers: emptyTable<MarkerEntry>(), popups: emptyTable<PopupWindow>() } as Instances,
   global: { debug: __DEBUG__, Lines: [], TrafficLines: [] },
@@ -76,3 +102,5 @@ export const ORV: Registry = {
   data: {},
   track: {},
 };
+
+explainEmptySlots(ORV.i);
