@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 /** Folders of our own code outside the platform layer. */
-const OUTSIDE_PLATFORM = ['core', 'components', 'geometry', 'pages', 'tests', 'tools'];
+const OUTSIDE_PLATFORM = ['core', 'components', 'docs', 'geometry', 'pages', 'tests', 'tools'];
 
 const LEAFLET = {
   paths: [{ name: 'leaflet', message: 'Leaflet is imported only under platform/map.' }],
