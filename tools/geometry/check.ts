@@ -71,12 +71,12 @@ export function footOn(p: Point, line: readonly Point[]): Foot {
   const k = Math.cos(p[0] * RAD);
   const m = EARTH_RADIUS_KM * 1000 * RAD;
   const xy = (q: Point): [number, number] => [(q[1] - p[1]) * k * m, (q[0] - p[0]) * m];
-  let best: Foot = { segment: 0, into: 0, distance: Infinity, beyond: false };
+  let best: Foot & { t: number } = { segment: 0, into: 0, distance: Infinity, beyond: false, t: 0 };
   for (let i = 0; i < line.length; i++) {
     const a = xy(line[i]!);
     if (i + 1 === line.length) {
       const d = Math.hypot(a[0], a[1]);
-      if (d < best.distance) best = { segment: i, into: 0, distance: d, beyond: true };
+      if (d < best.distance) best = { segment: i, into: 0, distance: d, beyond: true, t: 0 };
       break;
     }
     const b = xy(line[i + 1]!);
@@ -87,9 +87,13 @@ export function footOn(p: Point, line: readonly Point[]): Foot {
     const t = Math.max(0, Math.min(1, raw));
     const d = Math.hypot(a[0] + vx * t, a[1] + vy * t);
     const beyond = (i === 0 && raw < 0) || (i + 2 === line.length && raw > 1);
-    if (d < best.distance) best = { segment: i, into: t * Math.sqrt(len2), distance: d, beyond };
+    if (d < best.distance) best = { segment: i, into: t * Math.sqrt(len2), distance: d, beyond, t };
   }
-  return best;
+  // The plane finds the foot; its distance is measured on the sphere, which the plane misses by some metres at tens of km.
+  const a = line[best.segment]!;
+  const b = line[best.segment + 1] ?? a;
+  const foot: Point = [a[0] + (b[0] - a[0]) * best.t, a[1] + (b[1] - a[1]) * best.t];
+  return { segment: best.segment, into: best.into, distance: meters(p, foot), beyond: best.beyond };
 }
 
 /** Metres from p to the nearest point of the polyline. */
