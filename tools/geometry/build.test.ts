@@ -2,10 +2,11 @@
 // steps, edits, the outline's composition and the emitted modules.
 import { describe, expect, test } from 'vitest';
 import { ConcessionBuilder } from './build';
-import { meters, pairs, parseDataModule, round5, type Point } from './check';
+import { meters, pairs, parseDataModule, round5, toLine, type Point } from './check';
 import { render } from './generate';
 import { valueText } from './numbers';
-import { literalList, type ConcessionTable } from './table';
+import { pathLength } from './geo';
+import { literalList, type ConcessionTable, type ListSpec } from './table';
 
 const TABLE: ConcessionTable = {
   unit: 'SAMPLE',
@@ -386,5 +387,58 @@ describe('values with tails', () => {
   test('a tail that has no room behind the decimals, or would not read back as written, is refused', () => {
     expect(() => valueText(-23.5, { decimals: 14, padded: true, tails: { decimal: 14, oneIn: 1 } })).toThrow(/no room for a tail/);
     expect(() => valueText(-23.5, { decimals: 10, tails: { decimal: 18, oneIn: 1 } })).toThrow(/does not read back as written/);
+  });
+});
+
+// Two lists along a bend to the left, the outer one on its right swelling out in the middle of it.
+function bendTable(fit?: number): ConcessionTable {
+  const swell: ListSpec['chains'][number]['legs'][number] = {
+    steps: 20,
+    to: { kind: 'road', road: 'BEND', near: [-23.96, -46.36], offset: 10 },
+    road: 'BEND',
+    offset: [[[-23.93, -46.39], 10], [[-23.95, -46.375], 60], [[-23.96, -46.36], 10]],
+    ...(fit === undefined ? {} : { fit: { metric: { kind: 'length', list: 'OUT' }, target: fit, by: 'offset' } }),
+  };
+  return {
+    ...TABLE,
+    points: {},
+    ends: [],
+    roads: [{ name: 'BEND', start: [-23.899, -46.401], sections: [{ to: [-23.99, -46.35], via: [[-23.96, -46.395]] }] }],
+    lists: [
+      { name: 'IN', count: 40, first: ['-23.90000', '-46.40010'], last: ['-23.98910', '-46.35110'], chains: [{ start: 'first', legs: [{ steps: 39, to: 'last', road: 'BEND', offset: -10 }] }] },
+      {
+        name: 'OUT',
+        count: 42,
+        first: ['-23.90010', '-46.40030'],
+        last: ['-23.98920', '-46.35130'],
+        chains: [
+          {
+            start: 'first',
+            legs: [
+              { steps: 10, to: { kind: 'road', road: 'BEND', near: [-23.93, -46.39], offset: 10 }, road: 'BEND', offset: 10 },
+              swell,
+              { steps: 11, to: 'last', road: 'BEND', offset: 10 },
+            ],
+          },
+        ],
+      },
+    ],
+    outline: [],
+    traffic: { lines: [{ line: 'IN', list: 'IN', stretch: 0 }, { line: 'OUT', list: 'OUT', stretch: 1 }], weight: 4, hidesOutline: false },
+  };
+}
+
+describe('a fit by offset', () => {
+  const plain = new ConcessionBuilder(bendTable()).build().lists;
+  const grown = pathLength(plain.get('OUT')!) + 25;
+  const fitted = new ConcessionBuilder(bendTable(grown)).build().lists;
+  const widest = (lists: Map<string, readonly Point[]>): number => Math.max(...lists.get('OUT')!.map((p) => toLine(p, lists.get('IN')!)));
+
+  test('swells the leg outwards until the list has its length, and leaves the rest of the list where it was', () => {
+    expect(Math.abs(pathLength(fitted.get('OUT')!) - grown)).toBeLessThan(0.3);
+    expect(widest(fitted)).toBeGreaterThan(widest(plain) + 20);
+    const out = [plain.get('OUT')!, fitted.get('OUT')!];
+    expect(out[1]!.slice(0, 11)).toEqual(out[0]!.slice(0, 11));
+    expect(out[1]!.slice(31)).toEqual(out[0]!.slice(31));
   });
 });

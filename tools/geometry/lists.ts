@@ -57,7 +57,8 @@ export class Lists {
     while (j < chain.legs.length) {
       const leg = chain.legs[j]!;
       if (leg.road) {
-        const curve = this.roadLeg(leg.road, anchors[j]!, anchors[j + 1]!, leg.offset ?? 0);
+        const swell = leg.fit?.by === 'offset' ? this.net.memo.param(legKey(spec.name, ci, j)) : 1;
+        const curve = this.roadLeg(leg.road, anchors[j]!, anchors[j + 1]!, leg.offset ?? 0, swell);
         out.push(...this.sampleLeg(spec, ci, j, curve, 0, curve.length, anchors[j + 1]!));
         j++;
         continue;
@@ -110,12 +111,15 @@ export class Lists {
     return { curve, knots: anchorAt.map((i) => knots[i]!) };
   }
 
-  /** The road between the points nearest to a and b, moved sideways by the offset, easing in from the anchors. */
-  private roadLeg(name: string, a: LatLng, b: LatLng, offset: Offset): Curve {
+  /**
+   * The road between the points nearest to a and b, moved sideways by the offset, easing in from the anchors.
+   * `swell` scales how far the offset stands off the straight run between its values at the two ends.
+   */
+  private roadLeg(name: string, a: LatLng, b: LatLng, offset: Offset, swell: number): Curve {
     const road = this.net.road(name);
     const pa = project(road, this.net.plane.toXY(a));
     const pb = project(road, this.net.plane.toXY(b));
-    const nominal = this.offsetProfile(road, offset);
+    const nominal = swelled(this.offsetProfile(road, offset), pa.s, pb.s, swell);
     const span = Math.abs(pb.s - pa.s);
     const blend = Math.max(1, Math.min(BLEND_MAX, span / 3));
     const lateral = (s: number): number =>
@@ -157,6 +161,16 @@ export class Lists {
     if (leg.spacing?.snap) for (const [i, chord] of Object.entries(leg.spacing.fixed ?? {})) snapStep(pts, Number(i), chord);
     return pts.slice(1);
   }
+}
+
+/** An offset profile whose departure from the straight run between its values at s0 and s1 is scaled by k. */
+function swelled(profile: (s: number) => number, s0: number, s1: number, k: number): (s: number) => number {
+  if (k === 1 || s0 === s1) return profile;
+  const [d0, d1] = [profile(s0), profile(s1)];
+  return (s) => {
+    const run = d0 + ((d1 - d0) * (s - s0)) / (s1 - s0);
+    return run + k * (profile(s) - run);
+  };
 }
 
 /** List index of a chain's first point when the chains before it without `at` fill from 0. */

@@ -60,8 +60,11 @@ export type Metric =
 export interface Fit {
   readonly metric: Metric;
   readonly target: number;
-  /** `via`: how far the waypoints stand off the straight line; `weight`: the share of the steps `fitWeights`. */
-  readonly by?: 'via' | 'weight';
+  /**
+   * `via`: how far the waypoints stand off the straight line; `weight`: the share of the steps `fitWeights`;
+   * `offset`: how far a road leg's offset swells off the straight run between its values at the leg's ends.
+   */
+  readonly by?: 'via' | 'weight' | 'offset';
   /** Metres within which the fit is met, for a figure stated finer than the default 0.3 m. */
   readonly within?: number;
 }
