@@ -120,7 +120,8 @@ const WAY: Readonly<Record<string, readonly LatLng[]>> = {
   cachoeiro: [[-20.98, -41.1125]],
   atilio: [[-21.03, -41.1705]],
   mimoso: [[-21.11, -41.2505], [-21.16, -41.2625], [-21.19, -41.2905]],
-  road7: [[-18.0642, -39.8803], [-18.1493, -39.8985]],
+  roadNorth: [[-18.0642, -39.8803]],
+  roadNorthEnd: [[-18.1493, -39.8985]],
 };
 
 // Points placed by the network's relations to the given ones.
@@ -138,6 +139,8 @@ const POINTS: ConcessionTable['points'] = {
   SO_6: { kind: 'bearing', from: `${N('SOORETAMA')}.last`, dist: 5800, bearing: 21.5 },
   // IBIRACU: the northbound list's last point lies 6.01 km due north of its third
   IB_3: { kind: 'bearing', from: `${N('IBIRACU')}.last`, dist: 6014.9, bearing: 180 },
+  // its second point: close enough to due north of the third that the two lines stay within 20 m for 0.3 km,
+  // and where both lists' lengths round as stated, which leaves about half a metre
   IB_2: { kind: 'bearing', from: 'IB_3', dist: 1505.7, bearing: 353.3 },
   // SERRA: Serra and Carapina, the corner onto the ring road, up round the north of the bay and down to Cariacica
   SE_2: { kind: 'bearing', from: `${S('SERRA')}.first`, dist: 600, bearing: 140 },
@@ -424,10 +427,10 @@ const OUTLINE_ONLY: ListSpec[] = [
   { ...literalList(T3_OWN, T3_OWN_POINTS), outlineOnly: true },
   {
     ...course(T7_ROAD, 8, ROAD_NORTH, ROAD_SOUTH, [
-      { steps: 3, to: ref('T7_4'), via: WAY.road7!.slice(0, 1), fit: { metric: { kind: 'length', list: T7_ROAD }, target: 16900 } },
+      { steps: 3, to: ref('T7_4'), via: WAY.roadNorth, fit: length(T7_ROAD, 16900) },
       { steps: 1, to: ref('T7_5') },
       { steps: 1, to: ref('T7_6') },
-      { steps: 2, to: 'last', via: WAY.road7!.slice(1) },
+      { steps: 2, to: 'last', via: WAY.roadNorthEnd },
     ]),
     outlineOnly: true,
   },
