@@ -77,6 +77,7 @@ const COURSES: Row[] = [
   { kind: 'course', list: CP, points: [1, 447], each: 'south' },
   { kind: 'heading', what: 'from the Pelotas junction south-west to Jaguarão', list: PJ, is: 'SW' },
   { kind: 'heading', what: 'from Rio Grande south-west to the southernmost point', list: RG, points: [1, 128], is: 'SW' },
+  { kind: 'heading', what: 'then west from the southernmost point', list: RG, points: [128, 208], is: 'W' },
   { kind: 'heading', what: 'then west, north-west and north to the end beside BR 116', list: RG, points: [128], is: 'NW' },
   { kind: 'heading', what: 'from the Pelotas junction north-west to Santana', list: PS, is: 'NW' },
 ];
@@ -84,6 +85,7 @@ const COURSES: Row[] = [
 const MEETINGS: Row[] = [
   { kind: 'distance', what: 'the Pelotas junction', from: `${PJ}.first`, to: `${PS}.first`, is: '95 m' },
   { kind: 'distance', what: 'point 447 of the Camaquã stretch from the junction', from: `${CP}[447]`, to: `${CP}.last`, is: '71.7 km' },
+  { kind: 'distance', what: 'point 447 of the Camaquã stretch from the junction', from: `${CP}[447]`, to: `${PJ}.first`, is: '71.7 km' },
   { kind: 'distance', from: `${RG}.last`, to: { line: PJ }, is: '52 m' },
   { kind: 'distance', from: `${RG}.last`, to: `${PJ}[30]`, is: '56 m' },
   { kind: 'nearest', from: `${RG}.last`, list: PJ, segment: 30, along: '2.85 km' },
