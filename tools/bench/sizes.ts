@@ -21,8 +21,8 @@ export const GROUPS: readonly Group[] = [
 /** Groups that count as our own code for the size aim. */
 export const OWN_GROUPS: readonly Group[] = ['our code', 'debug fixtures', 'unmapped'];
 
-// A unit and the point lists generated beside it.
-const GEOMETRY_UNIT = /geometry\/orv[a-z]+(\.data)?\.ts$/;
+// A unit and the point lists generated beside it; the stem names its concession.
+const GEOMETRY_UNIT = /geometry\/(orv[a-z]+)(\.data)?\.ts$/;
 
 export function groupOf(source: string): Group {
   if (source.includes('node_modules/leaflet/')) return 'map engine (Leaflet)';
@@ -66,6 +66,8 @@ export interface SizeReport {
   own: SizeRow;
   /** The largest sources of our own code. */
   topSources: SizeRow[];
+  /** The geometry data of each concession: its unit and its point lists. */
+  concessions: SizeRow[];
 }
 
 export async function measureSizes(dist: string): Promise<SizeReport> {
@@ -74,6 +76,7 @@ export async function measureSizes(dist: string): Promise<SizeReport> {
   const files: SizeRow[] = [];
   const byGroup = new Map<Group, string[]>();
   const bySource = new Map<string, string[]>();
+  const byConcession = new Map<string, string[]>();
   for (const script of scripts) {
     const file = path.join(dist, script);
     const code = await readFile(file, 'utf8');
@@ -83,6 +86,8 @@ export async function measureSizes(dist: string): Promise<SizeReport> {
       const group = run.source === null ? 'unmapped' : groupOf(run.source);
       if (!byGroup.has(group)) byGroup.set(group, []);
       byGroup.get(group)!.push(run.text);
+      const stem = group === 'geometry data' ? GEOMETRY_UNIT.exec(run.source!)?.[1] : undefined;
+      if (stem) byConcession.set(stem, [...(byConcession.get(stem) ?? []), run.text]);
       if (run.source !== null && OWN_GROUPS.includes(group)) {
         const name = run.source.replace(/^(\.\.\/)+/, '');
         if (!bySource.has(name)) bySource.set(name, []);
@@ -104,7 +109,8 @@ export async function measureSizes(dist: string): Promise<SizeReport> {
     .map(([name, parts]) => row(name, parts))
     .sort((a, b) => b.raw - a.raw)
     .slice(0, 8);
-  return { files, groups, own, topSources };
+  const concessions = [...byConcession].map(([name, parts]) => row(name, parts)).sort((a, b) => b.raw - a.raw);
+  return { files, groups, own, topSources, concessions };
 }
 
 function kb(bytes: number): string {
@@ -125,6 +131,8 @@ export function printSizes(report: SizeReport, ownAimKb: number): void {
     const both = { name: '  with css/style.css (two files)', raw: report.own.raw + sheet.raw, gzip: report.own.gzip + sheet.gzip };
     console.log(`${line(both)}  (${both.gzip <= ownAimKb * 1024 ? 'within' : 'OVER'} the aim)`);
   }
+  console.log('  geometry data by concession:');
+  for (const r of report.concessions) console.log(`  ${line(r)}`);
   console.log('  largest sources of our own code:');
   for (const r of report.topSources) console.log(`  ${line(r)}`);
 }
