@@ -71,7 +71,7 @@ const SPACING: Row[] = [
 
 const COURSES: Row[] = [
   { kind: 'heading', what: 'from Camaquã south-west for 25 km', list: CP, points: [1, 251], is: 'SW' },
-  { kind: 'heading', what: 'then south', list: CP, points: [251, 447], is: 'S' },
+  { kind: 'heading', what: 'then south, to the Pelotas junction', list: CP, points: [251], is: 'S' },
   // Point 447 lies north-north-east of the junction where the path ends: the junction lies south-south-west of it.
   { kind: 'heading', list: CP, points: [447], is: 'SSW' },
   { kind: 'course', list: CP, points: [1, 447], each: 'south' },

@@ -70,8 +70,8 @@ function lengthOf(list: string, to?: number): Metric {
 }
 
 // Places of our own along the courses.
-/** BR 116 turns south near Cristal, 25 km from Camaquã. */
-const CRISTAL: LatLng = [-30.99711, -52.02477];
+/** BR 116 turns south near Cristal, 25 km from Camaquã, far enough west that the junction lies south of it. */
+const CRISTAL: LatLng = [-30.98567, -52.0379];
 /** BR 116 ends at the bridge in Jaguarão. */
 const JAGUARAO: readonly [string, string] = ['-32.56060', '-53.37660'];
 /** BR 392 ends in Santana da Boa Vista. */
