@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { clipRing, type Bounds } from '../basemap';
 import { ConcessionBuilder } from './build';
 import { pairs, parseDataModule, type Point } from './check';
 import { loadTables } from './generate';
@@ -25,6 +26,19 @@ function lists(table: ConcessionTable, built: boolean): Map<string, Point[]> {
   }
   const file = path.resolve(import.meta.dirname, '../../geometry', `${table.module}.data.ts`);
   return new Map([...parseDataModule(readFileSync(file, 'utf8'))].map(([n, v]) => [n, pairs(v.map(Number))]));
+}
+
+/**
+ * The path of a land polygon (flat lat, lng rings, outer ring first, then its
+ * holes), each ring clipped to `within` so that the fill stays whole however
+ * far the polygon reaches beyond the picture.
+ */
+export function landPath(rings: readonly (readonly number[])[], within: Bounds, x: (lng: number) => string, y: (lat: number) => string): string {
+  return rings
+    .map((flat) => clipRing(pairs(flat).map(([lat, lng]) => [lng, lat]), within))
+    .filter((ring) => ring.length >= 3)
+    .map((ring) => `M${ring.map(([lng, lat]) => `${x(lng)},${y(lat)}`).join('L')}Z`)
+    .join('');
 }
 
 function svg(all: Map<string, Point[]>, box: number[], dots: boolean, outline: Set<string>): string {
@@ -50,7 +64,11 @@ function svg(all: Map<string, Point[]>, box: number[], dots: boolean, outline: S
     return out || 'M0,0';
   };
   const parts = [`<rect width="${WIDTH}" height="${height}" fill="#cfe3f2"/>`];
-  for (const poly of LAND_POLYGONS) parts.push(`<path d="${d(pairs(poly[0]!))}Z" fill="#f3f0e6"/>`);
+  const margin = { south: south - (north - south), north: north + (north - south), west: west - (east - west), east: east + (east - west) };
+  for (const poly of LAND_POLYGONS) {
+    const land = landPath(poly, margin, x, y);
+    if (land) parts.push(`<path d="${land}" fill="#f3f0e6" fill-rule="evenodd"/>`);
+  }
   let c = 0;
   for (const [name, pts] of all) {
     if (outline.has(name)) {
@@ -64,18 +82,20 @@ function svg(all: Map<string, Point[]>, box: number[], dots: boolean, outline: S
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${height}">${parts.join('')}</svg>`;
 }
 
-const args = process.argv.slice(2);
-const out = args[0] ?? 'plot.png';
-const wanted = args.find((a) => a.startsWith('--module='))?.slice('--module='.length);
-const table = (await loadTables()).find((t) => !wanted || t.module === wanted);
-if (!table) throw new Error(`no table for ${wanted}`);
-const all = lists(table, args.includes('--built'));
-const nums = args.slice(1).filter((a) => !a.startsWith('--')).map(Number);
-const every = [...all.values()].flat();
-const box =
-  nums.length === 4
-    ? nums
-    : [Math.min(...every.map((p) => p[0])), Math.min(...every.map((p) => p[1])), Math.max(...every.map((p) => p[0])), Math.max(...every.map((p) => p[1]))];
-const outline = new Set(table.outline.map((o) => o.list));
-writeFileSync(out, new Resvg(svg(all, box, args.includes('--dots'), outline)).render().asPng());
-console.log(`wrote ${out}`);
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const args = process.argv.slice(2);
+  const out = args[0] ?? 'plot.png';
+  const wanted = args.find((a) => a.startsWith('--module='))?.slice('--module='.length);
+  const table = (await loadTables()).find((t) => !wanted || t.module === wanted);
+  if (!table) throw new Error(`no table for ${wanted}`);
+  const all = lists(table, args.includes('--built'));
+  const nums = args.slice(1).filter((a) => !a.startsWith('--')).map(Number);
+  const every = [...all.values()].flat();
+  const box =
+    nums.length === 4
+      ? nums
+      : [Math.min(...every.map((p) => p[0])), Math.min(...every.map((p) => p[1])), Math.max(...every.map((p) => p[0])), Math.max(...every.map((p) => p[1]))];
+  const outline = new Set(table.outline.map((o) => o.list));
+  writeFileSync(out, new Resvg(svg(all, box, args.includes('--dots'), outline)).render().asPng());
+  console.log(`wrote ${out}`);
+}
