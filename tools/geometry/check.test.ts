@@ -1,6 +1,6 @@
 // The checker's own measures where a figure needs them to the metre.
 import { describe, expect, test } from 'vitest';
-import { footOn, meters, type Point } from './check';
+import { crossings, footOn, meters, type Point } from './check';
 
 describe('distance to a line', () => {
   // A line 0.4 degrees of latitude north of the point (about 45 km), running east-west.
@@ -19,5 +19,18 @@ describe('distance to a line', () => {
     ['beyond its last point', [-25.1, -51.9], true],
   ] as const)('a point %s: the foot is beyond an end: %s', (_what, p, beyond) => {
     expect(footOn(p, line).beyond).toBe(beyond);
+  });
+});
+
+describe('crossings', () => {
+  test('two lines that cross twice meet at both places, and parallel or touching lines nowhere', () => {
+    const straight: Point[] = [[0, 0], [0, 0.01]];
+    const zigzag: Point[] = [[-0.001, 0], [0.001, 0.004], [-0.001, 0.008]];
+    expect(crossings(straight, zigzag).map((c) => [c.at[1].toFixed(4), c.segments])).toEqual([
+      ['0.0020', [0, 0]],
+      ['0.0060', [0, 1]],
+    ]);
+    expect(crossings(straight, [[0.001, 0], [0.001, 0.01]])).toEqual([]);
+    expect(crossings(straight, [[0, 0.01], [0.001, 0.02]])).toEqual([]);
   });
 });

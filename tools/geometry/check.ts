@@ -210,6 +210,26 @@ export function parseDataModule(source: string): Map<string, string[]> {
   return out;
 }
 
+/** Where the segments of one polyline cross those of another, with the segment of each (a plane of degrees scaled by the latitude: exact enough over a few km). */
+export function crossings(a: readonly Point[], b: readonly Point[]): { at: Point; segments: [number, number] }[] {
+  const k = Math.cos((a[0]![0] * Math.PI) / 180);
+  const out: { at: Point; segments: [number, number] }[] = [];
+  for (let i = 0; i + 1 < a.length; i++) {
+    const [p, q] = [a[i]!, a[i + 1]!];
+    for (let j = 0; j + 1 < b.length; j++) {
+      const [r, s] = [b[j]!, b[j + 1]!];
+      // p + t (q - p) = r + u (s - r), with longitudes scaled
+      const [px, py, qx, qy, rx, ry, sx, sy] = [p[1] * k, p[0], q[1] * k, q[0], r[1] * k, r[0], s[1] * k, s[0]];
+      const den = (qx - px) * (sy - ry) - (qy - py) * (sx - rx);
+      if (den === 0) continue;
+      const t = ((rx - px) * (sy - ry) - (ry - py) * (sx - rx)) / den;
+      const u = ((rx - px) * (qy - py) - (ry - py) * (qx - px)) / den;
+      if (t > 0 && t < 1 && u > 0 && u < 1) out.push({ at: [p[0] + t * (q[0] - p[0]), p[1] + t * (q[1] - p[1])], segments: [i, j] });
+    }
+  }
+  return out;
+}
+
 /** Initial great-circle bearing from a to b, degrees clockwise from north. */
 export function bearing(a: Point, b: Point): number {
   const y = Math.sin((b[1] - a[1]) * RAD) * Math.cos(b[0] * RAD);
