@@ -1,6 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { useHost } from '../tests/host';
-import { OUTLINE_GREY as GREY, callGeometry, drawnLines, lineLists, palette, topStrokeAt, type DrawnLine, type GeometryCall } from '../tests/geometryHost';
+import {
+  OUTLINE_GREY as GREY,
+  callGeometry,
+  drawnLines,
+  geometryState,
+  palette,
+  topStrokeAt,
+  type DrawnLine,
+  type GeometryCall,
+  type ListCounts,
+} from '../tests/geometryHost';
 
 const open = useHost();
 
@@ -19,7 +29,7 @@ const ON_SHARED_RUN = { lat: -25.423258, lng: -54.357722 };
 
 describe('concession 180 on the map', () => {
   // [what, calls, lines drawn bottom to top, lines of Lines and TrafficLines, of which shown]
-  test.each<[string, GeometryCall[], DrawnLine[], { lines: number; traffic: number; shown: [number, number] }]>([
+  test.each<[string, GeometryCall[], DrawnLine[], ListCounts]>([
     ['outline then traffic: both, the ten traffic lines over the grey one', [OUTLINE, TRAFFIC()], [...OUTLINE_LINE, ...traffic(COLOURS)], { lines: 1, traffic: 10, shown: [1, 10] }],
     ['traffic then outline: only the outline; the traffic list keeps its lines', [TRAFFIC(), OUTLINE], OUTLINE_LINE, { lines: 1, traffic: 10, shown: [1, 0] }],
     ['traffic, outline, traffic: the outline stays under the new traffic lines', [TRAFFIC(), OUTLINE, TRAFFIC(AGAIN)], [...OUTLINE_LINE, ...traffic(AGAIN)], { lines: 1, traffic: 10, shown: [1, 10] }],
@@ -29,10 +39,7 @@ describe('concession 180 on the map', () => {
   ])('%s', async (_what, calls, drawn, counts) => {
     const host = await open();
     await callGeometry(host, ...calls);
-    expect(await drawnLines(host)).toEqual(drawn);
-    const { lines, traffic: recorded } = await lineLists(host);
-    const shown = (list: typeof lines): number => list.filter((line) => line.shown).length;
-    expect({ lines: lines.length, traffic: recorded.length, shown: [shown(lines), shown(recorded)] }).toEqual(counts);
+    expect(await geometryState(host)).toEqual({ drawn, counts });
   });
 
   test('where the outline lies on a stretch, the map paints the stretch over it', async () => {

@@ -4,11 +4,13 @@ import {
   OUTLINE_GREY as GREY,
   callGeometry,
   drawnLines,
+  geometryState,
   lineLists,
   palette,
   topStrokeAt,
   type DrawnLine,
   type GeometryCall,
+  type ListCounts,
 } from '../tests/geometryHost';
 
 const open = useHost();
@@ -36,7 +38,7 @@ const RIO_SHARED = { lat: -22.868698, lng: -43.181019 };
 
 describe('concession 1000 on the map', () => {
   // [what, calls, lines drawn bottom to top, lines of Lines and TrafficLines, of which shown]
-  test.each<[string, GeometryCall[], DrawnLine[], { lines: number; traffic: number; shown: [number, number] }]>([
+  test.each<[string, GeometryCall[], DrawnLine[], ListCounts]>([
     ['outline then traffic: only the four traffic lines', [OUTLINE, TRAFFIC()], traffic(BRIDGE), { lines: 2, traffic: 4, shown: [0, 4] }],
     ['traffic then outline: both, the grey lines over the coloured ones', [TRAFFIC(), OUTLINE], [...traffic(BRIDGE), ...OUTLINE_LINES], { lines: 2, traffic: 4, shown: [2, 4] }],
     ['traffic twice: only the second call, in its colours', [TRAFFIC(), TRAFFIC(AGAIN)], traffic(AGAIN), { lines: 0, traffic: 4, shown: [0, 4] }],
@@ -46,10 +48,7 @@ describe('concession 1000 on the map', () => {
   ])('%s', async (_what, calls, drawn, counts) => {
     const host = await open();
     await callGeometry(host, ...calls);
-    expect(await drawnLines(host)).toEqual(drawn);
-    const { lines, traffic: recorded } = await lineLists(host);
-    const shown = (list: typeof lines): number => list.filter((line) => line.shown).length;
-    expect({ lines: lines.length, traffic: recorded.length, shown: [shown(lines), shown(recorded)] }).toEqual(counts);
+    expect(await geometryState(host)).toEqual({ drawn, counts });
   });
 
   test("177's traffic then the bridge's outline: that traffic stays beside the bridge; the bridge's traffic takes it off", async () => {

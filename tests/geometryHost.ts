@@ -66,6 +66,20 @@ export function lineLists(host: TestHost): Promise<{ lines: ListedLine[]; traffi
   });
 }
 
+/** How many lines `Lines` and `TrafficLines` hold, and how many of each are on the map. */
+export interface ListCounts {
+  lines: number;
+  traffic: number;
+  shown: [lines: number, traffic: number];
+}
+
+/** The lines on the map, bottom to top, and the counts of the two lists: what a run of calls leaves. */
+export async function geometryState(host: TestHost): Promise<{ drawn: DrawnLine[]; counts: ListCounts }> {
+  const { lines, traffic } = await lineLists(host);
+  const shown = (list: readonly ListedLine[]): number => list.filter((line) => line.shown).length;
+  return { drawn: await drawnLines(host), counts: { lines: lines.length, traffic: traffic.length, shown: [shown(lines), shown(traffic)] } };
+}
+
 /**
  * The stroke of the line painted on top at a position: the map is centred
  * there and the topmost line under the centre pixel is read, so that stacking
