@@ -1,7 +1,7 @@
-// Every text line of an info window can be read. At each page of the fee list
-// and at each scroll position of the description, no painted line lies under a
-// paging arrow and both arrows stand inside the body; stepping through the
-// pages, and scrolling the description, shows every line whole at least once.
+// Every text line of an info window can be read. At each page of the fee list,
+// with the description scrolled to each of its lines, no painted line lies
+// under a paging arrow and both arrows stand inside the body; stepping through
+// the pages and scrolling the description shows every line whole at least once.
 import { describe, expect, test } from 'vitest';
 import { useHost } from '../tests/host';
 import { LANDSCAPE, PHONE, TABLET, type TestHost } from '../tools/harness/host';
@@ -55,14 +55,15 @@ interface Reading {
   titleLines: number;
 }
 
-/** Opens the window and reads it at every page and every whole-pixel scroll of its description. */
-function readWindow(host: TestHost, record: object): Promise<Reading> {
-  return host.page.evaluate(async (data) => {
+/** Opens the window and reads it at every page, scrolling its description through each of its lines. */
+function readWindow(host: TestHost, record: object, id: number): Promise<Reading> {
+  return host.page.evaluate(async ([data, markerId]) => {
     const maps = window.ORV.i.maps;
-    maps.addMarker({ id: 7, position: { lat: -23.6, lng: -46.6 }, icon: 'img/marker_pedagio.png', type: 'toll' });
-    maps.createTooltip(data as never, 7);
+    maps.clearMarkers();
+    maps.addMarker({ id: markerId, position: { lat: -23.6, lng: -46.6 }, icon: 'img/marker_pedagio.png', type: 'toll' });
+    maps.createTooltip(data as never, markerId);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const root = document.getElementById('tooltip_7')!;
+    const root = document.getElementById(`tooltip_${markerId}`)!;
     const description = root.querySelector<HTMLElement>('.description')!;
     const list = root.querySelector<HTMLElement>('.list-items');
     const next = root.querySelector<HTMLElement>('.btn-down');
@@ -112,8 +113,21 @@ function readWindow(host: TestHost, record: object): Promise<Reading> {
     let pages = 0;
     for (;;) {
       for (const animation of list?.getAnimations() ?? []) animation.finish();
+      // The scroll positions that bring each line of the description to the top
+      // or to the foot of its box, and both ends: any line that some position
+      // shows whole, one of these shows whole.
       const end = Math.max(0, description.scrollHeight - description.clientHeight);
-      for (let y = 0; y <= end; y++) {
+      const box = description.getBoundingClientRect().top + description.clientTop;
+      const stops = new Set([0, end]);
+      for (const node of texts.filter((text) => description.contains(text))) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) {
+          stops.add(Math.min(end, Math.max(0, Math.round(line.top - box))));
+          stops.add(Math.min(end, Math.max(0, Math.round(line.bottom - box - description.clientHeight))));
+        }
+      }
+      for (const y of [...stops].sort((a, b) => a - b)) {
         description.scrollTop = y;
         look(`page ${pages}, scroll ${y}`);
       }
@@ -130,22 +144,28 @@ function readWindow(host: TestHost, record: object): Promise<Reading> {
       lines: whole.size,
       titleLines: title.getClientRects().length,
     };
-  }, record);
+  }, [record, id] as const);
 }
 
+// One host per page and size reads every window kind in turn.
 describe('every line of every window can be read', () => {
-  const cases = WINDOWS.flatMap(([kind, record, titleLines]) =>
-    PAGES.flatMap((page) => SIZES.map(([size, viewport]) => [kind, page, size, viewport, record, titleLines] as const)),
-  );
-
-  test.each(cases)('%s: %s, %s', async (kind, page, _size, viewport, record, titleLines) => {
+  test.each(PAGES.flatMap((page) => SIZES.map(([size, viewport]) => [page, size, viewport] as const)))('%s, %s', async (page, _size, viewport) => {
     const host = await open({ page, viewport });
-    const reading = await readWindow(host, record);
-    expect({ unread: reading.unread, covered: reading.covered, arrowsOut: reading.arrowsOut }).toEqual({ unread: [], covered: [], arrowsOut: [] });
-    // The fee list pages, and the lines are all there to be read.
-    if (kind.startsWith('toll')) expect(reading.pages).toBeGreaterThan(1);
-    expect(reading.lines).toBeGreaterThanOrEqual(11);
-    expect(reading.titleLines).toBeGreaterThanOrEqual(titleLines);
+    const faults: Record<string, object> = {};
+    for (const [k, [kind, record, titleLines]] of WINDOWS.entries()) {
+      const reading = await readWindow(host, record, k);
+      const fault = {
+        ...(reading.unread.length ? { unread: reading.unread } : {}),
+        ...(reading.covered.length ? { covered: reading.covered } : {}),
+        ...(reading.arrowsOut.length ? { arrowsOut: reading.arrowsOut } : {}),
+        // The fee list pages, and the content is as long as the row says.
+        ...(kind.startsWith('toll') && reading.pages < 2 ? { pages: reading.pages } : {}),
+        ...(reading.lines < 11 ? { lines: reading.lines } : {}),
+        ...(reading.titleLines < titleLines ? { titleLines: reading.titleLines } : {}),
+      };
+      if (Object.keys(fault).length) faults[kind] = fault;
+    }
+    expect(faults).toEqual({});
   });
 });
 
@@ -157,13 +177,21 @@ interface Sizes {
   frame?: [number, number];
 }
 
-function measure(host: TestHost, record: object): Promise<{ body: number; description: number; fits: boolean; frame?: [number, number] }> {
-  return host.page.evaluate(async (data) => {
+interface Measured {
+  body: number;
+  description: number;
+  fits: boolean;
+  frame?: [number, number];
+}
+
+function measure(host: TestHost, record: object, id: number): Promise<Measured> {
+  return host.page.evaluate(async ([data, markerId]) => {
     const maps = window.ORV.i.maps;
-    maps.addMarker({ id: 7, position: { lat: -23.6, lng: -46.6 }, icon: 'img/marker_pedagio.png', type: 'toll' });
-    maps.createTooltip(data as never, 7);
+    maps.clearMarkers();
+    maps.addMarker({ id: markerId, position: { lat: -23.6, lng: -46.6 }, icon: 'img/marker_pedagio.png', type: 'toll' });
+    maps.createTooltip(data as never, markerId);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const root = document.getElementById('tooltip_7')!;
+    const root = document.getElementById(`tooltip_${markerId}`)!;
     const description = root.querySelector<HTMLElement>('.description')!;
     const frame = root.querySelector<HTMLElement>('.list-wrapper');
     return {
@@ -172,7 +200,16 @@ function measure(host: TestHost, record: object): Promise<{ body: number; descri
       fits: description.scrollHeight <= description.clientHeight,
       ...(frame ? { frame: [frame.offsetWidth, frame.offsetHeight] as [number, number] } : {}),
     };
-  }, record);
+  }, [record, id] as const);
+}
+
+/** What of `expected` the measured sizes miss, or nothing. */
+function misses(sizes: Measured, expected: Sizes): object | undefined {
+  const { description, ...fixed } = expected;
+  const found = { body: sizes.body, ...(sizes.frame ? { frame: sizes.frame } : {}) };
+  const descriptionHolds = description === 'content' ? sizes.fits : sizes.description === description;
+  if (descriptionHolds && JSON.stringify(found) === JSON.stringify(fixed)) return undefined;
+  return { expected, found: { ...found, description: sizes.fits ? `${sizes.description}, as its content` : `${sizes.description}, scrolls` } };
 }
 
 const TWO_LINE_TEXT = 'SP 150, km 31<br>sentido litoral';
@@ -195,19 +232,16 @@ describe('the window sizes hold with two-line titles', () => {
     ['service', { ...TWO_LINE_TITLED['service'], address: TWO_LINE_TEXT }, { body: 227, description: 'content' }, { body: 144, description: 35 }],
     ['police', { ...TWO_LINE_TITLED['police'], text: TWO_LINE_TEXT }, { body: 227, description: 'content' }, { body: 144, description: 35 }],
   ];
-  const cases = rows.flatMap(([kind, record, large, phone]) =>
-    PAGES.flatMap((page) =>
-      SIZES.map(([size, viewport]) => [kind, page, size, viewport, record, page === 'index_smart' || viewport === PHONE ? phone : large] as const),
-    ),
-  );
 
-  test.each(cases)('%s: %s, %s', async (_kind, page, _size, viewport, record, expected) => {
+  test.each(PAGES.flatMap((page) => SIZES.map(([size, viewport]) => [page, size, viewport] as const)))('%s, %s', async (page, _size, viewport) => {
     const host = await open({ page, viewport });
-    const sizes = await measure(host, record);
-    const { description, ...fixed } = expected;
-    expect({ body: sizes.body, ...(sizes.frame ? { frame: sizes.frame } : {}) }).toEqual(fixed);
-    if (description === 'content') expect(sizes.fits, `a description of ${sizes.description} px scrolls`).toBe(true);
-    else expect(sizes.description).toBe(description);
+    const phoneLayout = page === 'index_smart' || viewport === PHONE;
+    const faults: Record<string, object> = {};
+    for (const [k, [kind, record, large, phone]] of rows.entries()) {
+      const fault = misses(await measure(host, record, k), phoneLayout ? phone : large);
+      if (fault) faults[kind] = fault;
+    }
+    expect(faults).toEqual({});
   });
 
   // A ten-line toll text needs 144 px, and the body leaves it some 30 beside the
@@ -218,7 +252,7 @@ describe('the window sizes hold with two-line titles', () => {
     ['works, three-line title, landscape', THREE_LINE_TITLED['works']!, LANDSCAPE, 120],
   ] as const)('%s', async (_name, record, viewport, description) => {
     const host = await open({ viewport });
-    const sizes = await measure(host, record);
+    const sizes = await measure(host, record, 1);
     if (description === 'content') expect(sizes.fits).toBe(true);
     else expect(sizes.description).toBe(description);
   });
