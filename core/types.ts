@@ -90,8 +90,6 @@ export interface TrafficStateData {
 
 export type TooltipData = AlertData | WorkData | TollData | ScaleData | ServiceData | PoliceData | TrafficStateData;
 
-export type TooltipType = TooltipData['type'];
-
 // ---------- Popups, by type ----------
 
 export type PopupType = 'cameras' | 'weather' | 'news' | 'institutional' | 'tripTime';
@@ -136,15 +134,6 @@ export interface TripTimeRoad {
 }
 
 export type TripTimeData = TripTimeRoad[];
-
-/** The data of each popup type; the cameras popup reads none. */
-export interface PopupDataOf {
-  weather: WeatherData;
-  news: NewsData;
-  institutional: InstitutionalData;
-  tripTime: TripTimeData;
-  cameras: unknown;
-}
 
 /** The filters whose data are markers. */
 export type PointType = 'work' | 'toll' | 'police' | 'service' | 'scale';

@@ -6,7 +6,7 @@ import type { TestHost } from '../tools/harness/host';
 export const OUTLINE_GREY = '#747676';
 
 /** The selector's geometry operations: traffic operations take colours, outline operations an argument they do not read. */
-export type GeometryOperation = {
+type GeometryOperation = {
   [K in keyof CustomCombo]: K extends `createTrafficLines${string}` | `create${string}Points` ? K : never;
 }[keyof CustomCombo];
 

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const GUIDE_PATH = path.resolve(import.meta.dirname, '..', 'docs', 'host.md');
+const GUIDE_PATH = path.resolve(import.meta.dirname, '..', 'docs', 'host.md');
 
 export type Check =
   | { kind: 'visible'; selector: string }
@@ -12,7 +12,7 @@ export type Check =
   | { kind: 'draws'; concession: string; lines: number }
   | { kind: 'warns'; text: string };
 
-export interface Example {
+interface Example {
   /** The line of the guide where the example's code begins. */
   line: number;
   code: string;

@@ -23,7 +23,7 @@ type Ring = Array<[number, number]>;
 
 // The concessions lie within -34.5..-19 and -58..-39; the margin covers the
 // first view at zoom 5 on a tall phone screen.
-export const BASEMAP_BOUNDS: Bounds = { south: -42, west: -76, north: -4, east: -20 };
+const BASEMAP_BOUNDS: Bounds = { south: -42, west: -76, north: -4, east: -20 };
 /** Simplification tolerance in degrees (about 100 m): below the data's own precision at 1:10m. */
 const TOLERANCE_DEG = 0.001;
 const DECIMALS = 4;
@@ -110,7 +110,7 @@ function squaredSegmentDistance(p: [number, number], a: [number, number], b: [nu
  * Simplifies a clipped ring. Points on the clip border stay fixed, so the
  * border edges stay on the border and the drawing can leave them unstroked.
  */
-export function simplifyRing(ring: Ring, b: Bounds, tolerance: number): Ring {
+function simplifyRing(ring: Ring, b: Bounds, tolerance: number): Ring {
   const start = ring.findIndex((p) => onBorder(p, b));
   if (start < 0) {
     return ring.length > 0 ? simplifyChain([...ring, ring[0]], tolerance).slice(0, -1) : ring;
@@ -134,7 +134,7 @@ function roundCoordinate(value: number): number {
 }
 
 /** Rounds and flattens to lat, lng, lat, lng, ...; repeated points are dropped. */
-export function flattenRing(ring: Ring): number[] {
+function flattenRing(ring: Ring): number[] {
   const flat: number[] = [];
   for (const [lng, lat] of ring) {
     const rLat = roundCoordinate(lat);
@@ -155,7 +155,7 @@ function crossesAntimeridian(polygon: Array<Array<number[]>>): boolean {
 }
 
 /** Polygons (outer ring first, then holes) clipped, simplified and flattened. */
-export function landPolygons(polygons: Array<Array<Array<number[]>>>, b: Bounds, tolerance: number): number[][][] {
+function landPolygons(polygons: Array<Array<Array<number[]>>>, b: Bounds, tolerance: number): number[][][] {
   const out: number[][][] = [];
   for (const polygon of polygons) {
     if (crossesAntimeridian(polygon)) continue;

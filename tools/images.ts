@@ -8,7 +8,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 
-export interface Layer {
+interface Layer {
   src: string;
   /** Box of the layer inside its picture or cell; the whole of it when left out. */
   x?: number;
@@ -20,7 +20,7 @@ export interface Layer {
   opacity?: number;
 }
 
-export interface Picture {
+interface Picture {
   out: string;
   /** Size in CSS pixels; the file has density times as many. */
   w: number;
@@ -31,7 +31,7 @@ export interface Picture {
   layers: Layer[];
 }
 
-export interface Cell {
+interface Cell {
   name: string;
   x: number;
   y: number;
@@ -158,7 +158,7 @@ export function checkSheet(sheet: Sheet): void {
   });
 }
 
-export function cellsCss(sheets: Sheet[]): string {
+function cellsCss(sheets: Sheet[]): string {
   const lines = ['/* Cells of the picture sheets, written by tools/images.ts from img/manifest.json. */', ':root {'];
   for (const sheet of sheets) {
     lines.push(`  /* ${sheet.out} */`);
@@ -184,12 +184,6 @@ async function writeSheet(composer: Composer, sheet: Sheet, outDir: string): Pro
   for (const cell of sheet.cells) cells.push(await composer.layers(cell.layers, cell.x, cell.y, cell.w, cell.h));
   const svg = svgDocument(sheet.w, sheet.h, cells.join('\n'));
   await writeFile(path.join(outDir, sheet.out), render(svg, sheet.density ?? 1, sheet.out, undefined));
-}
-
-/** Every output file name the manifest in sourceDir makes, the cell CSS included. */
-export async function imageOutputs(sourceDir: string): Promise<string[]> {
-  const manifest = await readManifest(sourceDir);
-  return [...manifest.pictures.map((p) => p.out), ...manifest.sheets.map((s) => s.out), CELLS_CSS];
 }
 
 export async function rasteriseImages(sourceDir: string, outDir: string): Promise<void> {

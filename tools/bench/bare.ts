@@ -9,7 +9,7 @@ import { PANES } from '../../platform/map/panes';
 import type { BenchOps } from './pageScripts';
 
 /** The engine's classes that the drawing script uses, so that the page holds one engine. */
-export interface BareEngine {
+interface BareEngine {
   Marker: typeof Marker;
   Polyline: typeof Polyline;
   Popup: typeof Popup;

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { CONCESSIONS, colorsFor } from './concessions';
 import { installInterception, installScreenOps, installTiming, type OpName, type Timing } from './pageScripts';
 
-export const VIEWPORT = { width: 375, height: 667 };
+const VIEWPORT = { width: 375, height: 667 };
 
 /** The concession whose change is timed; the session changes away from it first. */
 export const CHANGE_TO = '177';
@@ -16,7 +16,7 @@ const FADE_SETTLE_MS = 450;
 
 export type Samples = Map<string, number[]>;
 
-export function addSample(samples: Samples, key: string, value: number): void {
+function addSample(samples: Samples, key: string, value: number): void {
   const list = samples.get(key) ?? [];
   list.push(value);
   samples.set(key, list);
@@ -41,7 +41,7 @@ export function timeOp(page: Page, name: OpName, args: unknown[] = []): Promise<
  * The script as page text. The TypeScript runner names local functions
  * through a helper of its own, which the page lacks: give it one that does nothing.
  */
-export function pageScript(install: () => void): { content: string } {
+function pageScript(install: () => void): { content: string } {
   return { content: `(() => { const __name = (target) => target; (${install.toString()})(); })();` };
 }
 

@@ -6,9 +6,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { attribute, type SourceMap } from './sourceMap';
 
-export type Group = 'our code' | 'debug fixtures' | 'DOMPurify' | 'map engine (Leaflet)' | 'geometry data' | 'land drawing data' | 'unmapped';
+type Group = 'our code' | 'debug fixtures' | 'DOMPurify' | 'map engine (Leaflet)' | 'geometry data' | 'land drawing data' | 'unmapped';
 
-export const GROUPS: readonly Group[] = [
+const GROUPS: readonly Group[] = [
   'our code',
   'debug fixtures',
   'unmapped',
@@ -19,12 +19,12 @@ export const GROUPS: readonly Group[] = [
 ];
 
 /** Groups that count as our own code for the size aim. */
-export const OWN_GROUPS: readonly Group[] = ['our code', 'debug fixtures', 'unmapped'];
+const OWN_GROUPS: readonly Group[] = ['our code', 'debug fixtures', 'unmapped'];
 
 // A unit and the point lists generated beside it; the stem names its concession.
 const GEOMETRY_UNIT = /geometry\/(orv[a-z]+)(\.data)?\.ts$/;
 
-export function groupOf(source: string): Group {
+function groupOf(source: string): Group {
   if (source.includes('node_modules/leaflet/')) return 'map engine (Leaflet)';
   if (source.includes('node_modules/dompurify/')) return 'DOMPurify';
   if (source.includes('platform/map/generated/')) return 'land drawing data';
@@ -48,7 +48,7 @@ function splitEngineCss(run: { source: string | null; text: string }): Array<{ s
   ];
 }
 
-export interface SizeRow {
+interface SizeRow {
   name: string;
   raw: number;
   gzip: number;

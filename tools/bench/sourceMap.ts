@@ -11,7 +11,7 @@ export interface SourceMap {
 }
 
 /** The fields of one mapping segment (base-64 VLQ). */
-export function decodeSegment(text: string): number[] {
+function decodeSegment(text: string): number[] {
   const values: number[] = [];
   let value = 0;
   let shift = 0;

@@ -1,6 +1,6 @@
 // Medians and the printed table of the benchmark.
 
-export function median(values: readonly number[]): number {
+function median(values: readonly number[]): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -20,7 +20,7 @@ export interface Figure {
   compare?: boolean;
 }
 
-export const RATIO_AIM = 1.2;
+const RATIO_AIM = 1.2;
 
 const NAME_WIDTH = 46;
 

@@ -34,7 +34,7 @@ type Compass =
   | 'N' | 'NNE' | 'NE' | 'ENE' | 'E' | 'ESE' | 'SE' | 'SSE'
   | 'S' | 'SSW' | 'SW' | 'WSW' | 'W' | 'WNW' | 'NW' | 'NNW';
 
-export type Direction = 'north' | 'south' | 'east' | 'west';
+type Direction = 'north' | 'south' | 'east' | 'west';
 
 interface Common {
   /** Why the figure cannot be met with the others: the row is then checked as an expected failure. */
@@ -271,7 +271,7 @@ export interface Edge {
 }
 
 /** The span of a list's points that a row takes, by list; the whole list where none is given. */
-export type Spans = Readonly<Record<string, Span>>;
+type Spans = Readonly<Record<string, Span>>;
 
 /** The extreme latitudes and longitudes of the lists together, and where they lie. */
 export interface ExtentRow extends Common {
