@@ -15,38 +15,39 @@ import {
   type Point,
 } from './check';
 import { FigureData } from './figureData';
-import FIGURES, { STRETCH_LISTS } from './orvlanto.figures';
+import FIGURES, {
+  ABN,
+  ABS,
+  APN,
+  APS,
+  ASN,
+  ASS,
+  CRL,
+  CRO,
+  IBN,
+  IBS,
+  IPN,
+  IPS1,
+  IPS2,
+  ISN,
+  ISS1,
+  ISS2,
+  PML1,
+  PML2,
+  PMO1,
+  PMO2,
+  STRETCH_LISTS,
+  T3,
+  T7,
+  T8,
+  T9,
+} from './orvlanto.figures';
 
 const data = await FigureData.load(FIGURES);
 const pts = (name: string): Point[] => data.points(name);
 const first = (name: string): Point => pts(name)[0]!;
 const last = (name: string): Point => pts(name)[pts(name).length - 1]!;
 const km = (m: number, decimals = 1): number => round(m / 1000, decimals);
-
-const APS = 'ANCHIETA_PLANALTO_SUL_1';
-const APN = 'ANCHIETA_PLANALTO_NORTE_1';
-const ASS = 'ANCHIETA_SERRA_SUL_1';
-const ASN = 'ANCHIETA_SERRA_NORTE_1';
-const ABS = 'ANCHIETA_BAIXADA_SUL_1';
-const ABN = 'ANCHIETA_BAIXADA_NORTE_1';
-const CRO = 'CONEGO_RANGONI_BAIXADA_OESTE1';
-const CRL = 'CONEGO_RANGONI_BAIXADA_LESTE1';
-const PMO1 = 'PADRE_MANOEL_BAIXADA_OESTE1';
-const PMO2 = 'PADRE_MANOEL_BAIXADA_OESTE2';
-const PML1 = 'PADRE_MANOEL_BAIXADA_LESTE1';
-const PML2 = 'PADRE_MANOEL_BAIXADA_LESTE2';
-const IPS1 = 'IMIGRANTES_PLANALTO_SUL_1';
-const IPS2 = 'IMIGRANTES_PLANALTO_SUL_2';
-const IPN = 'IMIGRANTES_PLANALTO_NORTE_1';
-const ISS1 = 'IMIGRANTES_SERRA_SUL_1';
-const ISS2 = 'IMIGRANTES_SERRA_SUL_2';
-const ISN = 'IMIGRANTES_SERRA_NORTE_1';
-const IBS = 'IMIGRANTES_BAIXADA_SUL_1';
-const IBN = 'IMIGRANTES_BAIXADA_NORTE_1';
-const T3 = 'SP040_T3_C';
-const T7 = 'SP040_T7_C';
-const T8 = 'SP040_T8_C';
-const T9 = 'SP040_T9_C';
 
 // Points of the Anchieta plateau split that the outline gives to SP040_T8 and to SP040_T9.
 const T8_SPLIT_S = [116, 118, 119, 122, ...[124, 126, 128, 130, 132, 134, 136, 138, 140, 142, 144], 145, 148, 150, 152, 153, 155];

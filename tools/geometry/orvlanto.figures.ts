@@ -1,33 +1,33 @@
 // Stated figures of concession 177's road data, written from the network's
 // description, not taken from the generator's table. Points count from 0.
 // Its own irregularities, the outline's composition and the plateau split are
-// checked in orvlanto.check.test.ts.
+// checked in orvlanto.check.test.ts, which reads the list names from here.
 import type { ConcessionFigures, Row } from './figures';
 
-const APS = 'ANCHIETA_PLANALTO_SUL_1';
-const APN = 'ANCHIETA_PLANALTO_NORTE_1';
-const ASS = 'ANCHIETA_SERRA_SUL_1';
-const ASN = 'ANCHIETA_SERRA_NORTE_1';
-const ABS = 'ANCHIETA_BAIXADA_SUL_1';
-const ABN = 'ANCHIETA_BAIXADA_NORTE_1';
-const CRO = 'CONEGO_RANGONI_BAIXADA_OESTE1';
-const CRL = 'CONEGO_RANGONI_BAIXADA_LESTE1';
-const PMO1 = 'PADRE_MANOEL_BAIXADA_OESTE1';
-const PMO2 = 'PADRE_MANOEL_BAIXADA_OESTE2';
-const PML1 = 'PADRE_MANOEL_BAIXADA_LESTE1';
-const PML2 = 'PADRE_MANOEL_BAIXADA_LESTE2';
-const IPS1 = 'IMIGRANTES_PLANALTO_SUL_1';
-const IPS2 = 'IMIGRANTES_PLANALTO_SUL_2';
-const IPN = 'IMIGRANTES_PLANALTO_NORTE_1';
-const ISS1 = 'IMIGRANTES_SERRA_SUL_1';
-const ISS2 = 'IMIGRANTES_SERRA_SUL_2';
-const ISN = 'IMIGRANTES_SERRA_NORTE_1';
-const IBS = 'IMIGRANTES_BAIXADA_SUL_1';
-const IBN = 'IMIGRANTES_BAIXADA_NORTE_1';
-const T3 = 'SP040_T3_C';
-const T7 = 'SP040_T7_C';
-const T8 = 'SP040_T8_C';
-const T9 = 'SP040_T9_C';
+export const APS = 'ANCHIETA_PLANALTO_SUL_1';
+export const APN = 'ANCHIETA_PLANALTO_NORTE_1';
+export const ASS = 'ANCHIETA_SERRA_SUL_1';
+export const ASN = 'ANCHIETA_SERRA_NORTE_1';
+export const ABS = 'ANCHIETA_BAIXADA_SUL_1';
+export const ABN = 'ANCHIETA_BAIXADA_NORTE_1';
+export const CRO = 'CONEGO_RANGONI_BAIXADA_OESTE1';
+export const CRL = 'CONEGO_RANGONI_BAIXADA_LESTE1';
+export const PMO1 = 'PADRE_MANOEL_BAIXADA_OESTE1';
+export const PMO2 = 'PADRE_MANOEL_BAIXADA_OESTE2';
+export const PML1 = 'PADRE_MANOEL_BAIXADA_LESTE1';
+export const PML2 = 'PADRE_MANOEL_BAIXADA_LESTE2';
+export const IPS1 = 'IMIGRANTES_PLANALTO_SUL_1';
+export const IPS2 = 'IMIGRANTES_PLANALTO_SUL_2';
+export const IPN = 'IMIGRANTES_PLANALTO_NORTE_1';
+export const ISS1 = 'IMIGRANTES_SERRA_SUL_1';
+export const ISS2 = 'IMIGRANTES_SERRA_SUL_2';
+export const ISN = 'IMIGRANTES_SERRA_NORTE_1';
+export const IBS = 'IMIGRANTES_BAIXADA_SUL_1';
+export const IBN = 'IMIGRANTES_BAIXADA_NORTE_1';
+export const T3 = 'SP040_T3_C';
+export const T7 = 'SP040_T7_C';
+export const T8 = 'SP040_T8_C';
+export const T9 = 'SP040_T9_C';
 
 /** The stretch lists in index order. */
 export const STRETCH_LISTS = [APS, APN, ASS, ASN, ABS, ABN, CRO, CRL, PMO1, PMO2, PML1, PML2, IPS1, IPS2, IPN, ISS1, ISS2, ISN, IBS, IBN];
