@@ -5,6 +5,7 @@ import {
   callGeometry,
   drawnLines,
   geometryState,
+  linesOf,
   palette,
   topStrokeAt,
   type DrawnLine,
@@ -21,7 +22,7 @@ const TRAFFIC = (colours: unknown = COLOURS): GeometryCall => ['createTrafficLin
 const OUTLINE: GeometryCall = ['createOrvmeldaPoints'];
 const BRIDGE_OUTLINE: GeometryCall = ['createOrvteskPoints'];
 
-const traffic = (colours: readonly string[]): DrawnLine[] => colours.map((stroke) => ({ stroke, width: 4 }));
+const traffic = (colours: readonly string[]): DrawnLine[] => linesOf(colours, 4);
 const OUTLINE_LINE: DrawnLine[] = [{ stroke: GREY, width: 4 }];
 
 // Halfway between two points that the outline shares with SAO_MIGUEL_DO_IGUACU_LESTE_1 (its points 20 and 21).
@@ -37,9 +38,7 @@ describe('concession 180 on the map', () => {
     ["the bridge's outline, then 180's: only 180's", [BRIDGE_OUTLINE, OUTLINE], OUTLINE_LINE, { lines: 1, traffic: 0, shown: [1, 0] }],
     ["the bridge's outline, then 180's traffic: both, the bridge's beside it", [BRIDGE_OUTLINE, TRAFFIC()], [...OUTLINE_LINE, ...OUTLINE_LINE, ...traffic(COLOURS)], { lines: 2, traffic: 10, shown: [2, 10] }],
   ])('%s', async (_what, calls, drawn, counts) => {
-    const host = await open();
-    await callGeometry(host, ...calls);
-    expect(await geometryState(host)).toEqual({ drawn, counts });
+    expect(await geometryState(await open(), ...calls)).toEqual({ drawn, counts });
   });
 
   test('where the outline lies on a stretch, the map paints the stretch over it', async () => {

@@ -5,6 +5,7 @@ import {
   callGeometry,
   drawnLines,
   lineLists,
+  linesOf,
   palette,
   topStrokeAt,
   type DrawnLine,
@@ -19,7 +20,7 @@ const AGAIN = palette(0x200000, 4);
 const TRAFFIC = (colours: readonly string[] = COLOURS): GeometryCall => ['createTrafficLinesOrvtano', colours];
 const OUTLINE: GeometryCall = ['createOrvtanoPoints'];
 
-const drawn = (strokes: readonly string[]): DrawnLine[] => strokes.map((stroke) => ({ stroke, width: 4 }));
+const drawn = (strokes: readonly string[]): DrawnLine[] => linesOf(strokes, 4);
 const THREE_GREY = [GREY, GREY, GREY];
 /** The outline's four lines as recorded: the western road, third, is never on the map. */
 const OUTLINE_SHOWN = [true, true, false, true];

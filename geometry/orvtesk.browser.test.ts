@@ -5,6 +5,7 @@ import {
   callGeometry,
   drawnLines,
   geometryState,
+  linesOf,
   lineLists,
   palette,
   topStrokeAt,
@@ -24,7 +25,7 @@ const OUTLINE: GeometryCall = ['createOrvteskPoints'];
 const OTHER_TRAFFIC: GeometryCall = ['createTrafficLinesOrvlanto', OTHER];
 const OTHER_OUTLINE: GeometryCall = ['createOrvlantoPoints'];
 
-const traffic = (colours: readonly string[]): DrawnLine[] => colours.map((stroke) => ({ stroke, width: 3 }));
+const traffic = (colours: readonly string[]): DrawnLine[] => linesOf(colours, 3);
 const OUTLINE_LINES: DrawnLine[] = [
   { stroke: GREY, width: 4 },
   { stroke: GREY, width: 4 },
@@ -46,9 +47,7 @@ describe('concession 1000 on the map', () => {
     ["177's outline then the bridge's: only the bridge's", [OTHER_OUTLINE, OUTLINE], OUTLINE_LINES, { lines: 2, traffic: 0, shown: [2, 0] }],
     ["177's outline then the bridge's traffic: only the traffic", [OTHER_OUTLINE, TRAFFIC()], traffic(BRIDGE), { lines: 4, traffic: 4, shown: [0, 4] }],
   ])('%s', async (_what, calls, drawn, counts) => {
-    const host = await open();
-    await callGeometry(host, ...calls);
-    expect(await geometryState(host)).toEqual({ drawn, counts });
+    expect(await geometryState(await open(), ...calls)).toEqual({ drawn, counts });
   });
 
   test("177's traffic then the bridge's outline: that traffic stays beside the bridge; the bridge's traffic takes it off", async () => {

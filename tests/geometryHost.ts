@@ -26,6 +26,11 @@ export interface ListedLine {
   shown: boolean;
 }
 
+/** Lines of these strokes, bottom to top, all of one width. */
+export function linesOf(strokes: readonly string[], width: number): DrawnLine[] {
+  return strokes.map((stroke) => ({ stroke, width }));
+}
+
 /** `count` distinct colours from `base` on, one per stretch index. */
 export function palette(base: number, count: number): string[] {
   return Array.from({ length: count }, (_, k) => `#${(base + k).toString(16).padStart(6, '0')}`);
@@ -73,8 +78,9 @@ export interface ListCounts {
   shown: [lines: number, traffic: number];
 }
 
-/** The lines on the map, bottom to top, and the counts of the two lists: what a run of calls leaves. */
-export async function geometryState(host: TestHost): Promise<{ drawn: DrawnLine[]; counts: ListCounts }> {
+/** Runs the calls, then reads what they leave: the lines on the map, bottom to top, and the counts of the two lists. */
+export async function geometryState(host: TestHost, ...calls: GeometryCall[]): Promise<{ drawn: DrawnLine[]; counts: ListCounts }> {
+  await callGeometry(host, ...calls);
   const { lines, traffic } = await lineLists(host);
   const shown = (list: readonly ListedLine[]): number => list.filter((line) => line.shown).length;
   return { drawn: await drawnLines(host), counts: { lines: lines.length, traffic: traffic.length, shown: [shown(lines), shown(traffic)] } };
