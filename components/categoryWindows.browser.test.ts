@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { useHost } from '../tests/host';
+import { installTreeReader } from '../tests/screen';
 import type { TestHost } from '../tools/harness/host';
 
 const open = useHost();
@@ -9,25 +10,14 @@ const MARKER = { id: 7, position: { lat: '-23.6', lng: '-46.6' }, icon: 'img/mar
 /** Builds the window for the record and returns its element tree as tag.class lines, read in the
  * same task as the build: the window marks its arrows a task later. */
 async function windowTree(host: TestHost, record: object): Promise<{ tree: string[]; html: string }> {
+  await installTreeReader(host);
   return host.page.evaluate(
     ([m, r]) => {
       const maps = window.ORV.i.maps;
       maps.addMarker(m as never);
       maps.createTooltip(r as never, 7);
       const root = document.getElementById('tooltip_7')!;
-      const lines: string[] = [];
-      const walk = (element: Element, depth: number): void => {
-        const classes = [...element.classList].map((c) => `.${c}`).join('');
-        const own = [...element.childNodes]
-          .filter((n) => n.nodeType === Node.TEXT_NODE)
-          .map((n) => n.textContent!.trim())
-          .join(' ')
-          .trim();
-        lines.push(`${'  '.repeat(depth)}${element.tagName.toLowerCase()}${classes}${own ? ` "${own}"` : ''}`);
-        for (const child of element.children) walk(child, depth + 1);
-      };
-      walk(root, 0);
-      return { tree: lines, html: root.outerHTML };
+      return { tree: window.elementTreeOf!(root, []), html: root.outerHTML };
     },
     [MARKER, record] as const,
   );

@@ -18,16 +18,23 @@ export async function tapMap(host: TestHost): Promise<void> {
   await host.page.mouse.click(spot.x, spot.y);
 }
 
+declare global {
+  interface Window {
+    /** Put in by `installTreeReader`: the element tree under `root`, as `elementTree` reads it. */
+    elementTreeOf?: (root: Element, ignored: readonly string[]) => string[];
+  }
+}
+
 /**
- * The element tree under `selector` as lines of tag.class "own text", indented
- * by depth. Classes in `ignored` are left out (state that depends on the sheets).
+ * Puts the tree reader into the page, so that a test can read a tree in the
+ * same task as the call that builds it, before anything the page does later.
  */
-export function elementTree(host: TestHost, selector: string, ignored: readonly string[] = []): Promise<string[]> {
-  return host.page.evaluate(
-    ([sel, skip]) => {
+export async function installTreeReader(host: TestHost): Promise<void> {
+  await host.page.evaluate(() => {
+    window.elementTreeOf = (root, ignored) => {
       const lines: string[] = [];
       const walk = (element: Element, depth: number): void => {
-        const classes = [...element.classList].filter((c) => !skip.includes(c)).map((c) => `.${c}`).join('');
+        const classes = [...element.classList].filter((c) => !ignored.includes(c)).map((c) => `.${c}`).join('');
         const own = [...element.childNodes]
           .filter((n) => n.nodeType === Node.TEXT_NODE)
           .map((n) => n.textContent!.trim())
@@ -36,9 +43,17 @@ export function elementTree(host: TestHost, selector: string, ignored: readonly 
         lines.push(`${'  '.repeat(depth)}${element.tagName.toLowerCase()}${classes}${own ? ` "${own}"` : ''}`);
         for (const child of element.children) walk(child, depth + 1);
       };
-      walk(document.querySelector(sel)!, 0);
+      walk(root, 0);
       return lines;
-    },
-    [selector, ignored] as const,
-  );
+    };
+  });
+}
+
+/**
+ * The element tree under `selector` as lines of tag.class "own text", indented
+ * by depth. Classes in `ignored` are left out (state that depends on the sheets).
+ */
+export async function elementTree(host: TestHost, selector: string, ignored: readonly string[] = []): Promise<string[]> {
+  await installTreeReader(host);
+  return host.page.evaluate(([sel, skip]) => window.elementTreeOf!(document.querySelector(sel)!, skip), [selector, ignored] as const);
 }
