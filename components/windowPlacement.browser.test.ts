@@ -2,7 +2,7 @@
 // says it is: the offset follows the layout that sizes the window.
 import { describe, expect, test } from 'vitest';
 import { useHost } from '../tests/host';
-import { ANDROID_UA, IPHONE_UA, LANDSCAPE, PHONE, TABLET, type TestHost } from '../tools/harness/host';
+import { ANDROID_UA, IPHONE_UA, PAGES, PHONE, SIZES, TABLET, type TestHost } from '../tools/harness/host';
 
 const open = useHost();
 
@@ -72,12 +72,6 @@ const DEVICES = [
   ['an iPhone', IPHONE_UA],
   ['an Android phone', ANDROID_UA],
 ] as const;
-const SIZES = [
-  ['phone portrait', PHONE],
-  ['tablet portrait', TABLET],
-  ['landscape', LANDSCAPE],
-] as const;
-const PAGES = ['index', 'index_smart'] as const;
 
 const CASES = PAGES.flatMap((page) => DEVICES.flatMap(([device, userAgent]) => SIZES.map(([size, viewport]) => [page, device, size, userAgent, viewport] as const)));
 

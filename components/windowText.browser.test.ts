@@ -4,7 +4,7 @@
 // the pages and scrolling the description shows every line whole at least once.
 import { describe, expect, test } from 'vitest';
 import { useHost } from '../tests/host';
-import { LANDSCAPE, PHONE, TABLET, type TestHost } from '../tools/harness/host';
+import { LANDSCAPE, PAGES, PHONE, SIZES, type TestHost } from '../tools/harness/host';
 
 const open = useHost();
 
@@ -36,12 +36,8 @@ const WINDOWS: Array<[string, object, number]> = [
   ...records(THREE_LINES).map(([kind, record]): [string, object, number] => [`${kind}, three-line title`, record, 3]),
 ];
 
-const SIZES = [
-  ['phone portrait', PHONE],
-  ['tablet portrait', TABLET],
-  ['landscape', LANDSCAPE],
-] as const;
-const PAGES = ['index', 'index_smart'] as const;
+/** Each built page at each screen size. */
+const PAGE_SIZES = PAGES.flatMap((page) => SIZES.map(([size, viewport]) => [page, size, viewport] as const));
 
 interface Reading {
   /** Lines never shown whole. */
@@ -55,14 +51,21 @@ interface Reading {
   titleLines: number;
 }
 
-/** Opens the window and reads it at every page, scrolling its description through each of its lines. */
-function readWindow(host: TestHost, record: object, id: number): Promise<Reading> {
-  return host.page.evaluate(async ([data, markerId]) => {
+/** Opens the record's window on a marker of its own, alone on the map, and lets its ready handling run. */
+async function openWindow(host: TestHost, record: object, id: number): Promise<void> {
+  await host.page.evaluate(async ([data, markerId]) => {
     const maps = window.ORV.i.maps;
     maps.clearMarkers();
     maps.addMarker({ id: markerId, position: { lat: -23.6, lng: -46.6 }, icon: 'img/marker_pedagio.png', type: 'toll' });
     maps.createTooltip(data as never, markerId);
     await new Promise((resolve) => setTimeout(resolve, 50));
+  }, [record, id] as const);
+}
+
+/** Opens the window and reads it at every page, scrolling its description through each of its lines. */
+async function readWindow(host: TestHost, record: object, id: number): Promise<Reading> {
+  await openWindow(host, record, id);
+  return host.page.evaluate((markerId) => {
     const root = document.getElementById(`tooltip_${markerId}`)!;
     const description = root.querySelector<HTMLElement>('.description')!;
     const list = root.querySelector<HTMLElement>('.list-items');
@@ -144,12 +147,12 @@ function readWindow(host: TestHost, record: object, id: number): Promise<Reading
       lines: whole.size,
       titleLines: title.getClientRects().length,
     };
-  }, [record, id] as const);
+  }, id);
 }
 
 // One host per page and size reads every window kind in turn.
 describe('every line of every window can be read', () => {
-  test.each(PAGES.flatMap((page) => SIZES.map(([size, viewport]) => [page, size, viewport] as const)))('%s, %s', async (page, _size, viewport) => {
+  test.each(PAGE_SIZES)('%s, %s', async (page, _size, viewport) => {
     const host = await open({ page, viewport });
     const faults: Record<string, object> = {};
     for (const [k, [kind, record, titleLines]] of WINDOWS.entries()) {
@@ -184,13 +187,9 @@ interface Measured {
   frame?: [number, number];
 }
 
-function measure(host: TestHost, record: object, id: number): Promise<Measured> {
-  return host.page.evaluate(async ([data, markerId]) => {
-    const maps = window.ORV.i.maps;
-    maps.clearMarkers();
-    maps.addMarker({ id: markerId, position: { lat: -23.6, lng: -46.6 }, icon: 'img/marker_pedagio.png', type: 'toll' });
-    maps.createTooltip(data as never, markerId);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+async function measure(host: TestHost, record: object, id: number): Promise<Measured> {
+  await openWindow(host, record, id);
+  return host.page.evaluate((markerId) => {
     const root = document.getElementById(`tooltip_${markerId}`)!;
     const description = root.querySelector<HTMLElement>('.description')!;
     const frame = root.querySelector<HTMLElement>('.list-wrapper');
@@ -200,7 +199,7 @@ function measure(host: TestHost, record: object, id: number): Promise<Measured> 
       fits: description.scrollHeight <= description.clientHeight,
       ...(frame ? { frame: [frame.offsetWidth, frame.offsetHeight] as [number, number] } : {}),
     };
-  }, [record, id] as const);
+  }, id);
 }
 
 /** What of `expected` the measured sizes miss, or nothing. */
@@ -233,7 +232,7 @@ describe('the window sizes hold with two-line titles', () => {
     ['police', { ...TWO_LINE_TITLED['police'], text: TWO_LINE_TEXT }, { body: 227, description: 'content' }, { body: 144, description: 35 }],
   ];
 
-  test.each(PAGES.flatMap((page) => SIZES.map(([size, viewport]) => [page, size, viewport] as const)))('%s, %s', async (page, _size, viewport) => {
+  test.each(PAGE_SIZES)('%s, %s', async (page, _size, viewport) => {
     const host = await open({ page, viewport });
     const phoneLayout = page === 'index_smart' || viewport === PHONE;
     const faults: Record<string, object> = {};

@@ -2,7 +2,7 @@
 // both built pages in every layout.
 import { describe, expect, test } from 'vitest';
 import { useHost } from './host';
-import { LANDSCAPE, PHONE, TABLET, type TestHost } from '../tools/harness/host';
+import { LANDSCAPE, PAGES, PHONE, TABLET, type TestHost } from '../tools/harness/host';
 import type { OperationsData } from '../core/types';
 
 const open = useHost();
@@ -17,7 +17,7 @@ const VIEWPORTS: Record<string, Viewport> = {
   'phone landscape': { width: PHONE.height, height: PHONE.width },
 };
 
-const CASES = (['index', 'index_smart'] as const).flatMap((page) =>
+const CASES = PAGES.flatMap((page) =>
   Object.entries(VIEWPORTS).map(([name, viewport]) => [page, name, viewport] as const),
 );
 

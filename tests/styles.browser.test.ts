@@ -1,7 +1,7 @@
 // The look that the scripts rely on, read from computed styles of the built pages.
 import { describe, expect, test } from 'vitest';
 import { useHost } from './host';
-import { LANDSCAPE, PHONE, TABLET, type TestHost } from '../tools/harness/host';
+import { LANDSCAPE, PAGES, PHONE, TABLET, type TestHost } from '../tools/harness/host';
 
 const open = useHost();
 
@@ -55,7 +55,7 @@ async function openWindow(host: TestHost, record: object, id: string): Promise<v
 }
 
 describe('what the sheets hide at load', () => {
-  test.each(['index', 'index_smart'] as const)('%s: the menu, the lock, the legend, the bridge boxes, the selector', async (page) => {
+  test.each(PAGES)('%s: the menu, the lock, the legend, the bridge boxes, the selector', async (page) => {
     const host = await open({ page });
     const hidden = await displays(host, HIDDEN_AT_LOAD);
     expect(hidden).toEqual(Object.fromEntries(HIDDEN_AT_LOAD.map((s) => [s, 'none'])));

@@ -14,6 +14,14 @@ import type { MapServiceSettings } from '../../platform/map/types';
 export const PHONE = { width: 375, height: 667 };
 export const TABLET = { width: 768, height: 1024 };
 export const LANDSCAPE = { width: 1024, height: 768 };
+/** The screen sizes that layouts are checked at, by name. */
+export const SIZES = [
+  ['phone portrait', PHONE],
+  ['tablet portrait', TABLET],
+  ['landscape', LANDSCAPE],
+] as const;
+/** The two built pages: the main page and the small-screen page. */
+export const PAGES = ['index', 'index_smart'] as const;
 
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
@@ -22,7 +30,7 @@ export const ANDROID_UA =
 
 export interface HostOptions {
   /** Which page: the main page (default) or the small-screen page. */
-  page?: 'index' | 'index_smart';
+  page?: (typeof PAGES)[number];
   /** Load the debug build under dist/debug/. */
   debug?: boolean;
   viewport?: { width: number; height: number };
