@@ -6,7 +6,7 @@ import 'leaflet/dist/leaflet.css';
 import { Map as LeafletMap, Marker, Polyline, Popup } from 'leaflet/dist/leaflet-src.esm.js';
 import { LandLayer } from '../../platform/map/LandLayer';
 import { PANES } from '../../platform/map/panes';
-import type { BenchOps } from './pageScripts';
+import type { BenchOps } from './ops';
 
 /** The engine's classes that the drawing script uses, so that the page holds one engine. */
 interface BareEngine {

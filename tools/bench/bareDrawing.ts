@@ -3,7 +3,7 @@
 // engine popup or in a plain box with the same fade.
 import type { LatLngTuple, Map as LeafletMap, Marker, Polyline, Popup } from 'leaflet';
 import { CONCESSIONS } from './concessions';
-import type { BenchOps } from './pageScripts';
+import type { BenchOps } from './ops';
 import type { PointList } from '../../geometry/unit';
 
 const OUTLINE_COLOR = '#747676';

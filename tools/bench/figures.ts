@@ -1,8 +1,10 @@
 // One benchmark session on one page: start-up, then every drawing figure a
 // few times. Both pages run the same session through their `__ops`.
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { pageBundle } from '../harness/pageBundle';
 import { CONCESSIONS, colorsFor } from './concessions';
-import { installInterception, installScreenOps, installTiming, type OpName, type Timing } from './pageScripts';
+import type { OpName, Timing } from './ops';
 
 const VIEWPORT = { width: 375, height: 667 };
 
@@ -37,20 +39,16 @@ export function timeOp(page: Page, name: OpName, args: unknown[] = []): Promise<
   return page.evaluate(([n, a]) => window.__timeWithPaint(n, a), [name, args] as const);
 }
 
-/**
- * The script as page text. The TypeScript runner names local functions
- * through a helper of its own, which the page lacks: give it one that does nothing.
- */
-function pageScript(install: () => void): { content: string } {
-  return { content: `(() => { const __name = (target) => target; (${install.toString()})(); })();` };
+/** A script of this folder, bundled, to run in a page before the page's own. */
+async function pageScript(file: string): Promise<{ content: string }> {
+  return { content: await pageBundle(path.join(import.meta.dirname, file)) };
 }
 
 export async function openPage(browser: Browser, ours: boolean): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.addInitScript(pageScript(installInterception));
-  if (ours) await page.addInitScript(pageScript(installScreenOps));
-  await page.addInitScript(pageScript(installTiming));
+  await page.addInitScript(await pageScript('pageTiming.ts'));
+  if (ours) await page.addInitScript(await pageScript('screenOps.ts'));
   return page;
 }
 

@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { CONCESSIONS, colorsFor } from './concessions';
 import { load, openPage, timeOp, type Markup } from './figures';
 import { CHANGE_TO } from './figures';
-import type { OpName } from './pageScripts';
+import type { OpName } from './ops';
 import { decodeMappings, originalPosition, type Segment, type SourceMap } from './sourceMap';
 
 const TIMES = 40;
